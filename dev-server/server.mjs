@@ -1,0 +1,155 @@
+// A small local stand-in for the chain's API, for development, the demo and the
+// browser tests. Each file in routes/ adds the endpoints of one area; switches
+// under /__control let tests make the server fail or vanish.
+import { createServer } from 'node:http';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export function createRouter() {
+  const routes = [];
+  const add = (method, pattern, handler) => {
+    const keys = [];
+    const source = pattern.replace(/:(\w+)/g, (_, k) => {
+      keys.push(k);
+      return '([^/]+)';
+    });
+    routes.push({ method, re: new RegExp(`^${source}$`), keys, handler });
+  };
+  const match = (method, path) => {
+    for (const r of routes) {
+      if (r.method !== method) continue;
+      const m = r.re.exec(path);
+      if (m) return { handler: r.handler, params: Object.fromEntries(r.keys.map((k, i) => [k, decodeURIComponent(m[i + 1])])) };
+    }
+    return null;
+  };
+  return {
+    get: (p, h) => add('GET', p, h),
+    post: (p, h) => add('POST', p, h),
+    patch: (p, h) => add('PATCH', p, h),
+    put: (p, h) => add('PUT', p, h),
+    delete: (p, h) => add('DELETE', p, h),
+    match,
+  };
+}
+
+/** Switches the browser tests flip: "ok", "down" (connection dropped), "error" (500), "hang", "html". */
+export function createControl() {
+  return { mode: 'ok', latencyMs: 0 };
+}
+
+function send(res, status, body, headers = {}) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json', ...headers });
+  res.end(text);
+}
+
+function corsHeaders(req) {
+  const origin = req.headers.origin;
+  if (!origin) return {};
+  // The web build runs on another local port and sends cookies and its own headers.
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Credentials': 'true',
+    'Access-Control-Allow-Headers': 'Content-Type, Authorization, x-vtr-client',
+    'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+    Vary: 'Origin',
+  };
+}
+
+async function readBody(req) {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function parseCookies(header = '') {
+  return Object.fromEntries(
+    header
+      .split(';')
+      .map((p) => p.trim())
+      .filter(Boolean)
+      .map((p) => {
+        const i = p.indexOf('=');
+        return [p.slice(0, i), decodeURIComponent(p.slice(i + 1))];
+      }),
+  );
+}
+
+export async function loadRoutes(router, ctx) {
+  const files = readdirSync(join(here, 'routes')).filter((f) => f.endsWith('.mjs')).sort();
+  for (const f of files) {
+    const mod = await import(pathToFileURL(join(here, 'routes', f)).href);
+    mod.register(router, ctx);
+  }
+}
+
+export async function startServer({ port = 8787, quiet = false } = {}) {
+  const control = createControl();
+  const router = createRouter();
+  const ctx = { control, log: quiet ? () => {} : (...a) => console.log('[stand-in]', ...a) };
+  await loadRoutes(router, ctx);
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://localhost');
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      return res.end();
+    }
+    if (url.pathname.startsWith('/__control')) {
+      const body = await readBody(req);
+      if (req.method === 'POST' && body && typeof body === 'object') Object.assign(control, body);
+      return send(res, 200, control, cors);
+    }
+    if (control.mode === 'down') return req.socket.destroy();
+    if (control.mode === 'hang') return; // never answers; the app's time-out must end it
+    if (control.latencyMs) await new Promise((r) => setTimeout(r, control.latencyMs));
+    if (control.mode === 'error') return send(res, 500, { error: 'internal_error' }, cors);
+    if (control.mode === 'html') {
+      res.writeHead(200, { 'Content-Type': 'text/html', ...cors });
+      return res.end('<html><body>Bad gateway</body></html>');
+    }
+
+    const found = router.match(req.method, url.pathname);
+    if (!found) return send(res, 404, { error: 'not_found' }, cors);
+    const body = await readBody(req);
+    const request = {
+      params: found.params,
+      query: url.searchParams,
+      body,
+      headers: req.headers,
+      cookies: parseCookies(req.headers.cookie),
+      bearer: (req.headers.authorization ?? '').replace(/^Bearer\s+/i, '') || null,
+    };
+    try {
+      const out = (await found.handler(request)) ?? { status: 204 };
+      const headers = { ...cors, ...(out.headers ?? {}) };
+      if (out.status === 204) {
+        res.writeHead(204, headers);
+        return res.end();
+      }
+      return send(res, out.status ?? 200, out.body ?? {}, headers);
+    } catch (err) {
+      ctx.log('handler failed', err);
+      return send(res, 500, { error: 'internal_error' }, cors);
+    }
+  });
+
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return { server, control, port: server.address().port, close: () => new Promise((r) => server.close(r)) };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.PORT ?? 8787);
+  startServer({ port }).then(({ port: p }) => console.log(`[stand-in] API on http://localhost:${p}`));
+}

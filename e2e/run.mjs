@@ -1,0 +1,39 @@
+// Browser tests: build the web export against the local stand-in, serve both,
+// then run every spec in e2e/specs with Node's test runner in Debian's chromium.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+
+import { startServer } from '../dev-server/server.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
+import { serveWeb } from '../scripts/serve-web.mjs';
+import { findChromium } from './support/chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const api = await startServer({ port: 0, quiet: true });
+const apiOrigin = `http://localhost:${api.port}`;
+await exportWeb({ apiOrigin, outDir: 'dist-web-e2e', quiet: true });
+const web = await serveWeb({ dir: 'dist-web-e2e', port: 0 });
+mkdirSync('e2e/artifacts', { recursive: true });
+
+const only = process.argv.slice(2);
+const specs = readdirSync('e2e/specs')
+  .filter((f) => f.endsWith('.spec.mjs'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .map((f) => `e2e/specs/${f}`);
+
+const code = await new Promise((resolve) => {
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...specs], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_WEB_URL: `http://localhost:${web.port}`, E2E_API_URL: apiOrigin, CHROMIUM_PATH: chromium },
+  });
+  child.on('exit', (c) => resolve(c ?? 1));
+});
+
+await web.close();
+await api.close();
+process.exit(code);

@@ -1,0 +1,51 @@
+// One browser page per spec, driven the way a person would: by roles and texts.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+export const WEB = process.env.E2E_WEB_URL;
+export const API = process.env.E2E_API_URL;
+
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export async function openBrowser() {
+  const runningAsRoot = process.getuid?.() === 0;
+  const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'vtr-e2e-')), {
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: runningAsRoot ? [...ARGS, '--no-sandbox'] : ARGS,
+    viewport: { width: 412, height: 860 },
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page, close: () => context.close() };
+}
+
+/** Saves what the test saw under e2e/artifacts. */
+export async function snap(page, name) {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** Flips the stand-in's switches. */
+export async function control(settings) {
+  const res = await fetch(`${API}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  return res.json();
+}
+
+/** Opens the app at a path and gets past the intro reel. */
+export async function openApp(page, path = '/') {
+  await page.goto(`${WEB}${path}`);
+  await page.getByRole('button', { name: 'SKIP' }).click();
+}

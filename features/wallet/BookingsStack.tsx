@@ -1,0 +1,7 @@
+import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { TabStack } from '@/foundation/routing/TabStack';
+
+export function BookingsStack() {
+  const { t } = useLocale();
+  return <TabStack title={t.mobile.tabs.ticketsTab} />;
+}

@@ -1,0 +1,48 @@
+import Constants from 'expo-constants';
+
+import { classifyOrigin, describeOriginProblem, isUnreachableFromCustomerDevice, normalizeOrigin } from './origin';
+
+// Build settings, read once at load. Expo inlines EXPO_PUBLIC_* values into the bundle,
+// so each must be read by its full name.
+export const API_ORIGIN_SETTING = 'EXPO_PUBLIC_API_ORIGIN';
+
+/** The chain's production API, used when a build names no API origin. */
+export const PRODUCTION_API_ORIGIN = 'https://api.vantora.iq';
+
+const DEV_POS_ORIGIN = 'http://localhost:3003';
+const DEV_ADMIN_ORIGIN = 'http://localhost:3001';
+
+export const API_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_API_ORIGIN) ?? PRODUCTION_API_ORIGIN;
+export const POS_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_POS_ORIGIN) ?? DEV_POS_ORIGIN;
+export const ADMIN_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_ADMIN_ORIGIN) ?? DEV_ADMIN_ORIGIN;
+export const IS_DEV: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** Off until memberships are sold in the app. */
+export const SUBSCRIPTIONS_ENABLED = false;
+
+function readPushProjectId(): string | null {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
+  const id = extra?.eas?.projectId;
+  return typeof id === 'string' && id.trim() !== '' ? id : null;
+}
+
+export const PUSH_PROJECT_ID: string | null = readPushProjectId();
+
+const apiOrigin = classifyOrigin(API_BASE);
+
+export function configProblems(): string[] {
+  const problems: string[] = [];
+  const originProblem = describeOriginProblem(apiOrigin);
+  if (originProblem) problems.push(`${API_ORIGIN_SETTING}: ${originProblem}`);
+  if (!PUSH_PROJECT_ID) {
+    problems.push('the build manifest holds no push project id (extra.eas.projectId) — push notifications cannot register');
+  }
+  return problems;
+}
+
+/** The API host when customers' phones cannot reach it, for the offline banner. */
+export function unreachableApiHost(): string | null {
+  return isUnreachableFromCustomerDevice(apiOrigin) ? apiOrigin.host : null;
+}
+
+for (const problem of configProblems()) console.error(`[config] ${problem}`);

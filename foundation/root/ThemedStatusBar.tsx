@@ -1,0 +1,9 @@
+import { StatusBar } from 'expo-status-bar';
+
+import { useColors } from '@/foundation/theme/ThemeProvider';
+
+/** Dark status-bar content on the light palette, light content on the dark one. */
+export function ThemedStatusBar() {
+  const c = useColors();
+  return <StatusBar style={c.mode === 'light' ? 'dark' : 'light'} />;
+}

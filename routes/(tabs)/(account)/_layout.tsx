@@ -1,0 +1,3 @@
+import { AccountStack } from '@/features/account/AccountStack';
+
+export default AccountStack;

@@ -1,0 +1,3 @@
+import { BookingsStack } from '@/features/wallet/BookingsStack';
+
+export default BookingsStack;

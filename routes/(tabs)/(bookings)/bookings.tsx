@@ -1,0 +1,3 @@
+import { BookingsScreen } from '@/features/wallet/BookingsScreen';
+
+export default BookingsScreen;

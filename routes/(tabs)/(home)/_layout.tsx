@@ -1,0 +1,3 @@
+import { HomeStack } from '@/features/discovery/home/HomeStack';
+
+export default HomeStack;

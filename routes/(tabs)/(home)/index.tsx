@@ -1,0 +1,3 @@
+import { HomeScreen } from '@/features/discovery/home/HomeScreen';
+
+export default HomeScreen;

@@ -1,0 +1,3 @@
+import { MoviesStack } from '@/features/discovery/movies/MoviesStack';
+
+export default MoviesStack;

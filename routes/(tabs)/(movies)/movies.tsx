@@ -1,0 +1,3 @@
+import { MoviesScreen } from '@/features/discovery/movies/MoviesScreen';
+
+export default MoviesScreen;

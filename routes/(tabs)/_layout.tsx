@@ -1,0 +1,3 @@
+import { TabsLayout } from '@/foundation/routing/TabsLayout';
+
+export default TabsLayout;

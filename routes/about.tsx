@@ -1,0 +1,3 @@
+import { AboutScreen } from '@/features/account/AboutScreen';
+
+export default AboutScreen;

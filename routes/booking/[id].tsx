@@ -1,0 +1,3 @@
+import { BookingDetailScreen } from '@/features/wallet/BookingDetailScreen';
+
+export default BookingDetailScreen;

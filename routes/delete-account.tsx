@@ -1,0 +1,3 @@
+import { DeleteAccountScreen } from '@/features/account/profile/DeleteAccountScreen';
+
+export default DeleteAccountScreen;

@@ -1,0 +1,3 @@
+import { EditProfileScreen } from '@/features/account/profile/EditProfileScreen';
+
+export default EditProfileScreen;

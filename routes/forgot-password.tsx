@@ -1,0 +1,3 @@
+import { ForgotPasswordScreen } from '@/features/account/signIn/ForgotPasswordScreen';
+
+export default ForgotPasswordScreen;

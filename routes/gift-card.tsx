@@ -1,0 +1,3 @@
+import { GiftCardScreen } from '@/features/account/giftCard/GiftCardScreen';
+
+export default GiftCardScreen;

@@ -1,0 +1,3 @@
+import { Index } from '@/foundation/routing/Index';
+
+export default Index;

@@ -1,0 +1,3 @@
+import { UniversalScanScreen } from '@/features/account/scan/UniversalScanScreen';
+
+export default UniversalScanScreen;

@@ -1,0 +1,3 @@
+import { LoginScreen } from '@/features/account/signIn/LoginScreen';
+
+export default LoginScreen;

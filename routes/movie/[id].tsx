@@ -1,0 +1,3 @@
+import { MovieDetailScreen } from '@/features/discovery/movie/MovieDetailScreen';
+
+export default MovieDetailScreen;

@@ -1,0 +1,3 @@
+import { NoticesScreen } from '@/features/discovery/notices/NoticesScreen';
+
+export default NoticesScreen;

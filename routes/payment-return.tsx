@@ -1,0 +1,3 @@
+import { PaymentReturnScreen } from '@/features/booking/PaymentReturnScreen';
+
+export default PaymentReturnScreen;

@@ -1,0 +1,3 @@
+import { PhoneNumberScreen } from '@/features/account/profile/PhoneNumberScreen';
+
+export default PhoneNumberScreen;

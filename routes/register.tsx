@@ -1,0 +1,3 @@
+import { RegisterScreen } from '@/features/account/signIn/RegisterScreen';
+
+export default RegisterScreen;

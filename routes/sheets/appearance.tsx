@@ -1,0 +1,3 @@
+import { AppearanceSheet } from '@/features/account/sheets/AppearanceSheet';
+
+export default AppearanceSheet;

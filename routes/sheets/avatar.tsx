@@ -1,0 +1,3 @@
+import { AvatarSheet } from '@/features/account/sheets/AvatarSheet';
+
+export default AvatarSheet;

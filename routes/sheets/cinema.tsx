@@ -1,0 +1,3 @@
+import { CinemaSheet } from '@/features/account/sheets/CinemaSheet';
+
+export default CinemaSheet;

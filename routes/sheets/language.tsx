@@ -1,0 +1,3 @@
+import { LanguageSheet } from '@/features/account/sheets/LanguageSheet';
+
+export default LanguageSheet;

@@ -1,0 +1,3 @@
+import { TrailerSheet } from '@/features/discovery/trailer/TrailerSheet';
+
+export default TrailerSheet;

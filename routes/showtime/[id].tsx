@@ -1,0 +1,3 @@
+import { ChooseSeatsScreen } from '@/features/booking/ChooseSeatsScreen';
+
+export default ChooseSeatsScreen;

@@ -1,0 +1,3 @@
+import { ReviewAndPayScreen } from '@/features/booking/ReviewAndPayScreen';
+
+export default ReviewAndPayScreen;

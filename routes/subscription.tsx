@@ -1,0 +1,3 @@
+import { SubscriptionScreen } from '@/features/account/SubscriptionScreen';
+
+export default SubscriptionScreen;

@@ -1,0 +1,3 @@
+import { TicketScreen } from '@/features/wallet/TicketScreen';
+
+export default TicketScreen;

@@ -1,0 +1,13 @@
+// Runs the app for a person: the local API stand-in, and the web build pointed at it.
+import { startServer } from '../dev-server/server.mjs';
+import { exportWeb } from './export-web.mjs';
+import { serveWeb } from './serve-web.mjs';
+
+const API_PORT = Number(process.env.API_PORT ?? 8787);
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
+
+const api = await startServer({ port: API_PORT });
+console.log(`[stand-in] API on http://localhost:${api.port}`);
+await exportWeb({ apiOrigin: `http://localhost:${api.port}` });
+const web = await serveWeb({ port: WEB_PORT });
+console.log(`\nOpen the app at http://localhost:${web.port}\n`);
