@@ -1,7 +1,9 @@
 // Browser tests: build the web export against the local stand-in, serve both,
 // then run every spec in e2e/specs with Node's test runner in Debian's chromium.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startServer } from '../dev-server/server.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
@@ -16,8 +18,10 @@ if (!chromium) {
 
 const api = await startServer({ port: 0, quiet: true });
 const apiOrigin = `http://localhost:${api.port}`;
-await exportWeb({ apiOrigin, outDir: 'dist-web-e2e', quiet: true });
-const web = await serveWeb({ dir: 'dist-web-e2e', port: 0 });
+// A build of its own per run, so that runs side by side do not share one.
+const outDir = mkdtempSync(join(tmpdir(), 'vtr-web-'));
+await exportWeb({ apiOrigin, outDir, quiet: true });
+const web = await serveWeb({ dir: outDir, port: 0 });
 mkdirSync('e2e/artifacts', { recursive: true });
 
 const only = process.argv.slice(2);
@@ -36,4 +40,5 @@ const code = await new Promise((resolve) => {
 
 await web.close();
 await api.close();
+rmSync(outDir, { recursive: true, force: true });
 process.exit(code);
