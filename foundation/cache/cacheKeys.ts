@@ -1,0 +1,12 @@
+// Cache keys of the app's reads. scope is the branch id, or "all" without a branch.
+
+const user = (userId: string | null | undefined) => userId || 'anon';
+
+export const BRANCHES_CACHE_KEY = 'branches:list';
+export const moviesKey = (scope: string) => `movies:${scope}`;
+export const homeShowtimesKey = (scope: string) => `home:showtimes:${scope}`;
+/** The raw film id: the URL carries it encoded, the key does not. */
+export const movieKey = (filmId: string, scope: string) => `movie:${filmId}:${scope}`;
+export const profileKey = (userId: string | null | undefined) => `profile:${user(userId)}`;
+export const loyaltyKey = (userId: string | null | undefined) => `loyalty:${user(userId)}`;
+export const bookingsKey = (userId: string | null | undefined) => `bookings:${user(userId)}`;

@@ -1,0 +1,89 @@
+import { z } from 'zod';
+
+import {
+  ENTRY_STATES,
+  moneyString,
+  nonEmptyText,
+  nullText,
+  nullTimestamp,
+  seatingModeSchema,
+  timestamp,
+} from './fields';
+
+// The signed-in customer's records: profile, loyalty summary and bookings.
+
+export const profileSchema = z.object({
+  id: nonEmptyText,
+  nameEn: z.string(),
+  email: nullText,
+  role: nonEmptyText,
+  avatar: nullText,
+});
+export type Profile = z.output<typeof profileSchema>;
+
+/** The tiers the server names; the top tier is derived on the device from lifetime points. */
+const serverTier = z.enum(['bronze', 'silver', 'gold']);
+
+export const subscriptionSchema = z.object({
+  tier: nonEmptyText,
+  expiresAt: nullTimestamp,
+  active: z.boolean(),
+});
+export type Subscription = z.output<typeof subscriptionSchema>;
+
+export const loyaltySchema = z.object({
+  balancePoints: z.number(),
+  lifetimePoints: z.number(),
+  tier: serverTier,
+  nextTier: serverTier.nullable().default(null),
+  pointsToNext: z.number(),
+  tierProgressBps: z.number().min(0).max(10000),
+  legendary: z.boolean().default(false),
+  subscription: subscriptionSchema.nullable().default(null),
+});
+export type Loyalty = z.output<typeof loyaltySchema>;
+
+export const heldSeatSchema = z.object({ seatLabel: nonEmptyText, seatCategory: nonEmptyText });
+export type HeldSeat = z.output<typeof heldSeatSchema>;
+
+export const bookingTicketSchema = z.object({
+  id: nonEmptyText,
+  signature: nonEmptyText,
+  status: nonEmptyText,
+  entryState: z.enum(ENTRY_STATES),
+  seatLabel: nonEmptyText,
+  seatCategory: nonEmptyText,
+  priceIqd: moneyString,
+});
+export type BookingTicket = z.output<typeof bookingTicketSchema>;
+
+export const bookingSchema = z.object({
+  id: nonEmptyText,
+  status: nonEmptyText,
+  totalIqd: moneyString,
+  createdAt: timestamp,
+  startsAt: timestamp,
+  movieTitle: z.string(),
+  posterUrl: nullText,
+  auditoriumName: z.string(),
+  screenType: z.string(),
+  branchName: nullText,
+  seatingMode: seatingModeSchema.catch('select'),
+  pickupCode: nullText,
+  expiresAt: nullTimestamp,
+  heldSeats: z
+    .array(heldSeatSchema)
+    .nullish()
+    .transform((seats) => seats ?? []),
+  tickets: z.array(bookingTicketSchema),
+  paidWith: z.array(z.string()).default([]),
+});
+export type Booking = z.output<typeof bookingSchema>;
+
+/** The booking list: an array whose failing items are dropped, the rest kept in order. */
+export const bookingListSchema = z.array(z.unknown()).transform((items) =>
+  items.flatMap((item) => {
+    const result = bookingSchema.safeParse(item);
+    return result.success ? [result.data] : [];
+  }),
+);

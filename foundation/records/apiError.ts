@@ -1,0 +1,32 @@
+import { parseOrNull } from './validate';
+import { validationReportSchema, type ValidationReport } from './fields';
+
+/** The body of a refused request as screens read it; each field only when present and of its form. */
+export interface ApiErrorBody {
+  error?: string | ValidationReport;
+  message?: string;
+  reason?: string;
+}
+
+export function apiErrorFromJson(value: unknown): ApiErrorBody {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  const { error, message, reason } = value as Record<string, unknown>;
+  const body: ApiErrorBody = {};
+  if (typeof error === 'string') body.error = error;
+  else {
+    const report = parseOrNull(validationReportSchema, error);
+    if (report) body.error = report;
+  }
+  if (typeof message === 'string') body.message = message;
+  if (typeof reason === 'string') body.reason = reason;
+  return body;
+}
+
+/** An empty or non-JSON body reads as a body without fields. */
+export async function readApiError(response: Response): Promise<ApiErrorBody> {
+  try {
+    return apiErrorFromJson(JSON.parse(await response.text()));
+  } catch {
+    return {};
+  }
+}

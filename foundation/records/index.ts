@@ -1,0 +1,6 @@
+export * from './account';
+export * from './apiError';
+export * from './checkout';
+export * from './fields';
+export * from './showtime';
+export * from './validate';
