@@ -1,0 +1,2 @@
+export * from './bookingHelpers';
+export * from './bookingsChanged';
