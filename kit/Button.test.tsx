@@ -4,9 +4,10 @@ import { AccessibilityInfo, StyleSheet, type PressableStateCallbackType, type St
 import { Button, BUSY_STEP_MS } from './Button';
 import { IconButton } from './IconButton';
 import { lightPalette } from './palette';
-import { renderIn, runAnimationsInJs } from './testLocale';
+import { renderIn, runAnimationsInJs } from './testKit';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testLocale').localeModule);
+jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
 
 type PressableStyle = (state: PressableStateCallbackType) => StyleProp<ViewStyle>;
 

@@ -1,10 +1,12 @@
-// Test support: a stand-in for the locale state, so that a control can be drawn
-// in any locale without the provider's restore and direction forcing. A test file
-// mocks the provider module with it:
-//   jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testLocale').localeModule);
+// Test support for the kit's controls. A test file mocks two modules with it:
+//   jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
+//   jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+// The first is a stand-in for the locale state, so that a control can be drawn in
+// any locale without the provider's restore and direction forcing; the second
+// draws each glyph as a plain view named "icon:<name>", without the font loading.
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { createContext, createElement, useContext, type ReactElement, type ReactNode } from 'react';
+import { Animated, View } from 'react-native';
 
 import { getCatalog } from '@/foundation/locale/catalog';
 import { isRtl, type LocaleCode } from '@/foundation/locale/localeCode';
@@ -20,6 +22,12 @@ function useTestLocale(): LocaleContextValue {
 export const localeModule = {
   useLocale: useTestLocale,
   LocaleProvider: ({ children }: { children: ReactNode }) => children,
+};
+
+export const iconModule = {
+  __esModule: true,
+  default: ({ name, color, size }: { name: string; color?: string; size?: number }) =>
+    createElement(View, { testID: `icon:${name}`, color, size } as object),
 };
 
 /** Draws a control inside the stand-in locale state. */
