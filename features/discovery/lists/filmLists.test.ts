@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { API_BASE } from '@/foundation/config/config';
+
+import { fetchFilmLists, fetchShowtimeList, readMoviesResponse, readShowtimes } from './filmLists';
+
+
+const film = (id: string, extra: object = {}) => ({ id, titleEn: `Film ${id}`, ...extra });
+const showtime = (id: string, extra: object = {}) => ({
+  id,
+  startsAt: '2025-03-01T18:00:00.000Z',
+  status: 'on_sale',
+  seatsRemaining: 40,
+  priceIqd: 8000,
+  movie: { id: 'm1', titleEn: 'Film m1' },
+  auditorium: { name: 'Hall 1', screenType: 'IMAX' },
+  ...extra,
+});
+
+describe('readMoviesResponse', () => {
+  it.each([[null], [[film('m1')]], ['text'], [42]])('reads a reply of the wrong shape (%p) as empty lists', (reply) => {
+    expect(readMoviesResponse(reply)).toEqual({ nowShowing: [], comingSoon: [] });
+  });
+
+  it('reads a missing or non-list comingSoon as empty and keeps undeclared fields', () => {
+    const read = readMoviesResponse({ nowShowing: [film('m1', { genre: 'drama' })], comingSoon: 'soon' });
+    expect(read.comingSoon).toEqual([]);
+    expect(read.nowShowing[0]).toMatchObject({ id: 'm1', genre: 'drama' });
+  });
+
+  it('drops films without an id or a title, reads wrong-typed fields as absent, keeps the first of a repeated id', () => {
+    const read = readMoviesResponse({
+      nowShowing: [
+        null,
+        { titleEn: 'No id' },
+        { id: 'm0' },
+        film('m1', { durationMinutes: 'long', rating: 12, titleAr: 'فيلم', firstShowtimeAt: 'soon' }),
+        film('m1', { titleEn: 'Again' }),
+        film('m2', { durationMinutes: 95, rating: 'PG' }),
+      ],
+    });
+    expect(read.nowShowing.map((m) => m.id)).toEqual(['m1', 'm2']);
+    expect(read.nowShowing[0]).toMatchObject({
+      titleEn: 'Film m1',
+      titleAr: 'فيلم',
+      titleCkb: null,
+      durationMinutes: null,
+      rating: null,
+      firstShowtimeAt: null,
+    });
+    expect(read.nowShowing[1]).toMatchObject({ durationMinutes: 95, rating: 'PG' });
+  });
+});
+
+describe('readShowtimes', () => {
+  it('reads anything but a list as empty', () => {
+    expect(readShowtimes({ showtimes: [showtime('s1')] })).toEqual([]);
+  });
+
+  it('drops showtimes a screen cannot show and keeps the rest in order', () => {
+    const read = readShowtimes([
+      showtime('s1'),
+      showtime('', {}),
+      showtime('s2', { startsAt: 'tonight' }),
+      showtime('s3', { movie: null }),
+      showtime('s4', { movie: { titleEn: 'No id' } }),
+      showtime('s5', { auditorium: { name: 'Hall 2' } }),
+      showtime('s6', { seatsRemaining: 'many', status: undefined }),
+    ]);
+    expect(read.map((s) => s.id)).toEqual(['s1', 's6']);
+    expect(read[1]).toMatchObject({ seatsRemaining: null, status: null });
+  });
+});
+
+describe('the list reads', () => {
+  const fetchMock = jest.fn();
+  beforeAll(() => {
+    global.fetch = fetchMock;
+  });
+  beforeEach(async () => {
+    fetchMock.mockReset();
+    await AsyncStorage.clear();
+  });
+  const reply = (body: unknown) => fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(body), { status: 200 }));
+
+  it('asks for the branch with its id encoded and stores under the raw id', async () => {
+    reply({ nowShowing: [film('m1')] });
+    const lists = await fetchFilmLists('br a&b', true);
+    expect(lists).toEqual({ nowShowing: [expect.objectContaining({ id: 'm1' })], comingSoon: [] });
+    expect(fetchMock.mock.calls[0][0]).toBe(`${API_BASE}/api/movies?branch=br%20a%26b`);
+    expect(await AsyncStorage.getItem('vtr:cache:movies:br a&b')).not.toBeNull();
+  });
+
+  it('serves nothing saved under another scope, and null when there is nothing at all', async () => {
+    reply({ nowShowing: [film('m1')] });
+    await fetchFilmLists(null, true);
+    expect(fetchMock.mock.calls[0][0]).toBe(`${API_BASE}/api/movies`);
+    expect(await fetchFilmLists('br_suli', false)).toBeNull();
+    expect(await fetchFilmLists(null, false)).toEqual({ nowShowing: [expect.objectContaining({ id: 'm1' })], comingSoon: [] });
+  });
+
+  it('gives the showtimes with the stale flag, and a saved reply of the wrong shape as an empty list', async () => {
+    reply({ error: 'oops' });
+    expect(await fetchShowtimeList('br_suli', true)).toEqual({ data: [], stale: false, cachedAt: null });
+    const saved = await fetchShowtimeList('br_suli', false);
+    expect(saved).toMatchObject({ data: [], stale: true });
+    expect(fetchMock.mock.calls[0][0]).toBe(`${API_BASE}/api/showtimes?branch=br_suli`);
+  });
+});

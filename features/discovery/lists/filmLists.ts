@@ -1,0 +1,108 @@
+import { z } from 'zod';
+
+import { branchScope } from '@/foundation/branch/resolveBranch';
+import {
+  cachedFetch,
+  cachedFetchResult,
+  homeShowtimesKey,
+  moviesKey,
+  TTL_MOVIES,
+  TTL_SHOWTIMES,
+  type CachedResult,
+} from '@/foundation/cache';
+import { API_BASE } from '@/foundation/config/config';
+import { auditoriumSchema, isTimestamp, nonEmptyText } from '@/foundation/records';
+
+// The film and showtime lists come without a record type and are stored as received, so the
+// Home and Movies tabs share one saved copy. What a screen reads is checked here instead: an
+// item missing it is dropped, a field of the wrong type reads as absent, undeclared fields
+// ride along, and a reply of the wrong shape reads as empty lists.
+
+/** A showtime stays listed, and its day a sale day, until this long after its start. */
+export const LISTING_GRACE_MS = 1800000;
+
+const text = z.string().nullable().catch(null);
+const count = z.number().nullable().catch(null);
+const instant = z.string().refine(isTimestamp);
+
+const movieSchema = z.looseObject({
+  id: nonEmptyText,
+  titleEn: z.string(),
+  titleAr: text,
+  titleCkb: text,
+  durationMinutes: count,
+  rating: text,
+  posterUrl: text,
+  backdropUrl: text,
+  trailerUrl: text,
+  synopsisEn: text,
+  firstShowtimeAt: instant.nullable().catch(null),
+});
+export type Movie = z.output<typeof movieSchema>;
+
+const showtimeSchema = z.looseObject({
+  id: nonEmptyText,
+  startsAt: instant,
+  status: text,
+  /** Seats still on sale; null when the server sent no number. */
+  seatsRemaining: count,
+  priceIqd: count,
+  movie: z.looseObject({ id: nonEmptyText, titleEn: z.string() }),
+  auditorium: auditoriumSchema,
+});
+export type Showtime = z.output<typeof showtimeSchema>;
+
+export interface MoviesResponse {
+  nowShowing: Movie[];
+  comingSoon: Movie[];
+}
+
+/** The items of a list that fit, in order, each id once (its first occurrence). */
+function keepValid<T extends { id: string }>(schema: z.ZodType<T>, value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const kept: T[] = [];
+  for (const item of value) {
+    const parsed = schema.safeParse(item);
+    if (!parsed.success || seen.has(parsed.data.id)) continue;
+    seen.add(parsed.data.id);
+    kept.push(parsed.data);
+  }
+  return kept;
+}
+
+export function readMoviesResponse(value: unknown): MoviesResponse {
+  const reply = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return { nowShowing: keepValid(movieSchema, reply.nowShowing), comingSoon: keepValid(movieSchema, reply.comingSoon) };
+}
+
+export function readShowtimes(value: unknown): Showtime[] {
+  return keepValid(showtimeSchema, value);
+}
+
+export function filmListsRequest(branchId: string | null | undefined) {
+  const scope = branchScope(branchId);
+  return { key: moviesKey(scope.keySuffix), url: `${API_BASE}/api/movies${scope.query}` };
+}
+
+export function showtimeListRequest(branchId: string | null | undefined) {
+  const scope = branchScope(branchId);
+  return { key: homeShowtimesKey(scope.keySuffix), url: `${API_BASE}/api/showtimes${scope.query}` };
+}
+
+/** The branch's films, fresh or saved; null when there is neither. */
+export async function fetchFilmLists(branchId: string | null | undefined, online: boolean): Promise<MoviesResponse | null> {
+  const { key, url } = filmListsRequest(branchId);
+  const raw = await cachedFetch(key, url, TTL_MOVIES, online);
+  return raw == null ? null : readMoviesResponse(raw);
+}
+
+/** The branch's showtimes with the cache's stale flag; data is null when there is nothing. */
+export async function fetchShowtimeList(
+  branchId: string | null | undefined,
+  online: boolean,
+): Promise<CachedResult<Showtime[]>> {
+  const { key, url } = showtimeListRequest(branchId);
+  const result = await cachedFetchResult(key, url, TTL_SHOWTIMES, online);
+  return { ...result, data: result.data == null ? null : readShowtimes(result.data) };
+}
