@@ -1,0 +1,75 @@
+import { API_BASE } from '@/foundation/config/config';
+import type { LocaleCode } from '@/foundation/locale/localeCode';
+
+// The chain's notices. Both requests go straight to the API, outside the HTTP layer:
+// no client header, no time-out, no cache and no part in backend health.
+
+export interface Notice {
+  id: string;
+  read: boolean;
+  title: string;
+  body: string;
+  linkUrl?: string;
+}
+
+export interface NoticesReply {
+  notices: Notice[];
+  unread: number;
+}
+
+export const noticesUrl = (locale: LocaleCode) => `${API_BASE}/api/notifications?locale=${encodeURIComponent(locale)}`;
+export const noticesReadUrl = () => `${API_BASE}/api/notifications/read`;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One notice as the screen can draw it, or null when it has no id to be marked read by. */
+function readNotice(item: unknown): Notice | null {
+  if (typeof item !== 'object' || item === null) return null;
+  const { id, read, title, body, linkUrl } = item as Record<string, unknown>;
+  if (typeof id !== 'string' || id === '') return null;
+  const notice: Notice = { id, read: read === true, title: text(title), body: text(body) };
+  return typeof linkUrl === 'string' && linkUrl !== '' ? { ...notice, linkUrl } : notice;
+}
+
+/** The list reply: a list that is not a list reads as empty, a count that is not a number as 0. */
+export function readNoticesReply(body: unknown): NoticesReply {
+  const { notifications, unread } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const notices = Array.isArray(notifications)
+    ? notifications.map(readNotice).filter((n): n is Notice => n !== null)
+    : [];
+  return { notices, unread: typeof unread === 'number' && Number.isFinite(unread) ? unread : 0 };
+}
+
+/** The list in the locale's language, or null when the request fails or is refused. */
+export async function fetchNotices(locale: LocaleCode, token: string | null): Promise<NoticesReply | null> {
+  try {
+    const response = await fetch(noticesUrl(locale), token ? { headers: { Authorization: `Bearer ${token}` } } : {});
+    if (!response.ok) return null;
+    return readNoticesReply(await response.json());
+  } catch {
+    return null;
+  }
+}
+
+/** Marks the notices read on the server; nobody waits for the answer. */
+export function sendNoticesRead(ids: string[], token: string): Promise<void> {
+  return fetch(noticesReadUrl(), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ ids }),
+  }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+export const unreadNoticeIds = (notices: Notice[]) => notices.filter((n) => !n.read).map((n) => n.id);
+
+// "https://" and a host: the link opener is handed nothing but a secure web address.
+const HTTPS_LINK = /^https:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** The notice's link when it is an https: address; any other link is not opened. */
+export function openableLink(notice: Pick<Notice, 'linkUrl'>): string | null {
+  const link = notice.linkUrl?.trim();
+  return link && HTTPS_LINK.test(link) ? link : null;
+}
