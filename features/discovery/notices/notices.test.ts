@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { mockApi } from '@/foundation/session/testApi';
+import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { mockApi, type ApiReply } from '@/foundation/session/testApi';
 import { openableLink, readNoticesReply } from './notices';
 import { useNotices } from './useNotices';
 
@@ -83,11 +84,11 @@ describe('useNotices', () => {
     ['a refusal', { status: 500, json: { error: 'x' } }],
     ['an HTML page', { text: '<html></html>' }],
     ['a network failure', 'offline' as const],
-  ])('%s leaves the list as it was and ends loading', async (_label, failure) => {
-    let answer: Parameters<typeof mockApi>[0][string] = reply([{ id: 'a' }], 1);
+  ])('%s leaves the list as it was and ends loading', async (_label, failure: ApiReply) => {
+    let answer: ApiReply = reply([{ id: 'a' }], 1);
     mockApi({ [LIST_EN]: () => answer, 'GET /api/notifications?locale=ar': () => answer });
-    const { result, rerender } = renderHook(({ locale }) => useNotices(locale, 't'), {
-      initialProps: { locale: 'en' as 'en' | 'ar' },
+    const { result, rerender } = renderHook((props: { locale: LocaleCode }) => useNotices(props.locale, 't'), {
+      initialProps: { locale: 'en' },
     });
     await waitFor(() => expect(result.current.notices).toHaveLength(1));
     answer = failure;
@@ -104,8 +105,8 @@ describe('useNotices', () => {
       [LIST_EN]: () => new Promise((resolve) => (releaseEnglish = () => resolve(reply([{ id: 'en-1' }])))),
       'GET /api/notifications?locale=ckb': reply([{ id: 'ckb-1' }]),
     });
-    const { result, rerender } = renderHook(({ locale }) => useNotices(locale, 't'), {
-      initialProps: { locale: 'en' as 'en' | 'ckb' },
+    const { result, rerender } = renderHook((props: { locale: LocaleCode }) => useNotices(props.locale, 't'), {
+      initialProps: { locale: 'en' },
     });
     rerender({ locale: 'ckb' });
     await waitFor(() => expect(result.current.notices[0]?.id).toBe('ckb-1'));
