@@ -45,6 +45,10 @@ const NO_DATA = { data: null, stale: false, cachedAt: null } as const;
 
 const storageKey = (key: string) => CACHE_PREFIX + key;
 
+// Counts sign-outs: a read that was sent before one must not store its answer after it,
+// or the previous customer's data would come back into the cache.
+let clearCount = 0;
+
 export async function setCached(key: string, value: unknown, ttlMs: number): Promise<void> {
   try {
     const at = Date.now();
@@ -95,6 +99,7 @@ async function cachedRead<T>(
   validator?: Validator<T>,
 ): Promise<CachedResult<T>> {
   if (!online || !shouldAttemptRead()) return serveFromCache(key, validator);
+  const clearsBefore = clearCount;
   let body: unknown;
   try {
     const response = await fetchWithTimeout(url, init);
@@ -113,7 +118,7 @@ async function cachedRead<T>(
   // Without a record type the reply is used as received; JSON null counts as no answer.
   const data = validator ? parseOrNull(validator, body) : (body as T | null);
   if (data == null) return serveFromCache(key, validator);
-  await setCached(key, data, ttlMs);
+  if (clearsBefore === clearCount) await setCached(key, data, ttlMs);
   return { data, stale: false, cachedAt: null };
 }
 
@@ -162,6 +167,7 @@ export async function cachedFetch<T>(...args: Parameters<typeof cachedRead<T>>):
 
 /** Removes every cache entry and nothing else (sign-out). */
 export async function clearAllCache(): Promise<void> {
+  clearCount += 1;
   try {
     const keys = await AsyncStorage.getAllKeys();
     const ours = keys.filter((k) => k.startsWith(CACHE_PREFIX));

@@ -1,0 +1,82 @@
+// The configuration is read once at load, so each case loads it afresh with its own settings.
+
+interface Loaded {
+  config: typeof import('./config');
+  logged: string[];
+}
+
+function load(settings: { api?: string; pos?: string; admin?: string; projectId?: string | null }): Loaded {
+  process.env.EXPO_PUBLIC_API_ORIGIN = settings.api;
+  process.env.EXPO_PUBLIC_POS_ORIGIN = settings.pos;
+  process.env.EXPO_PUBLIC_ADMIN_ORIGIN = settings.admin;
+  if (settings.api === undefined) delete process.env.EXPO_PUBLIC_API_ORIGIN;
+  if (settings.pos === undefined) delete process.env.EXPO_PUBLIC_POS_ORIGIN;
+  if (settings.admin === undefined) delete process.env.EXPO_PUBLIC_ADMIN_ORIGIN;
+  const extra = settings.projectId === undefined ? {} : { eas: { projectId: settings.projectId } };
+  jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let config!: Loaded['config'];
+  jest.isolateModules(() => {
+    config = require('./config');
+  });
+  const logged = error.mock.calls.map((args) => args.join(' '));
+  error.mockRestore();
+  return { config, logged };
+}
+
+const SETTINGS = ['EXPO_PUBLIC_API_ORIGIN', 'EXPO_PUBLIC_POS_ORIGIN', 'EXPO_PUBLIC_ADMIN_ORIGIN'] as const;
+const saved = SETTINGS.map((name) => process.env[name]);
+
+afterEach(() => jest.dontMock('expo-constants'));
+afterAll(() =>
+  SETTINGS.forEach((name, i) => {
+    if (saved[i] === undefined) delete process.env[name];
+    else process.env[name] = saved[i];
+  }),
+);
+
+describe('configuration', () => {
+  it('logs nothing for a public HTTPS origin and a push project id', () => {
+    const { config, logged } = load({ api: ' https://api.test.iq/ ', projectId: 'proj-1' });
+    expect(config.API_BASE).toBe('https://api.test.iq');
+    expect(config.PUSH_PROJECT_ID).toBe('proj-1');
+    expect(config.configProblems()).toEqual([]);
+    expect(config.unreachableApiHost()).toBeNull();
+    expect(logged).toEqual([]);
+  });
+
+  it('falls back to production and the local front ends when the settings are empty', () => {
+    const { config } = load({ api: '  ', projectId: 'proj-1' });
+    expect(config.API_BASE).toBe(config.PRODUCTION_API_ORIGIN);
+    expect(config.PRODUCTION_API_ORIGIN).toMatch(/^https:\/\/[^/]+$/);
+    expect(config.POS_BASE).toBe('http://localhost:3003');
+    expect(config.ADMIN_BASE).toBe('http://localhost:3001');
+    expect(config.SUBSCRIPTIONS_ENABLED).toBe(false);
+  });
+
+  it('reads the front-end origins from their settings', () => {
+    const { config } = load({ pos: 'http://192.168.1.20:3003/', admin: 'https://admin.test.iq', projectId: 'p' });
+    expect(config.POS_BASE).toBe('http://192.168.1.20:3003');
+    expect(config.ADMIN_BASE).toBe('https://admin.test.iq');
+  });
+
+  it('logs each problem once at load, the origin first, and names an unreachable host', () => {
+    const { config, logged } = load({ api: 'http://192.168.1.5:8787', projectId: null });
+    expect(logged).toEqual([
+      '[config] EXPO_PUBLIC_API_ORIGIN: http://192.168.1.5:8787 is a private LAN address — a customer on mobile data cannot reach it',
+      expect.stringMatching(/^\[config\] .*push project id.* — push notifications cannot register$/),
+    ]);
+    expect(config.PUSH_PROJECT_ID).toBeNull();
+    expect(config.unreachableApiHost()).toBe('192.168.1.5');
+  });
+
+  it('logs a public origin over plain HTTP without calling it unreachable', () => {
+    const { config, logged } = load({ api: 'http://api.test.iq', projectId: 'p' });
+    expect(logged).toEqual(['[config] EXPO_PUBLIC_API_ORIGIN: http://api.test.iq is not HTTPS']);
+    expect(config.unreachableApiHost()).toBeNull();
+  });
+
+  it.each(['', '   '])('counts a push project id of %p as missing', (projectId) => {
+    expect(load({ api: 'https://api.test.iq', projectId }).config.PUSH_PROJECT_ID).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+import { apiErrorFromJson, readApiError } from './apiError';
+import { profileSchema } from './account';
+import { isTimestamp, moneyToInt, SEATING_MODES, showsSeatNumbers, systemPicksSeats } from './fields';
+import { readJson } from './validate';
+
+const profile = { id: 'usr_1', nameEn: 'Layla', role: 'customer', email: null, avatar: null };
+
+describe('readJson', () => {
+  it.each<[string, string, number]>([
+    ['an empty body', '', 200],
+    ['an error page', '<html><body>Bad gateway</body></html>', 200],
+    ['a cut-off body', '{"id":"usr_1","nameEn":"La', 200],
+    ['an empty error body', '', 500],
+  ])('gives null for %s (status %p)', async (_name, body, status) => {
+    expect(await readJson(new Response(body, { status }), profileSchema)).toBeNull();
+  });
+
+  it('validates the body whatever the status', async () => {
+    expect(await readJson(new Response(JSON.stringify(profile), { status: 409 }), profileSchema)).toEqual(profile);
+  });
+
+  it('gives null for a body that cannot be read', async () => {
+    const broken = { text: () => Promise.reject(new TypeError('body used')) } as unknown as Response;
+    expect(await readJson(broken, profileSchema)).toBeNull();
+  });
+});
+
+describe('seating modes', () => {
+  it.each<[(typeof SEATING_MODES)[number] | null | undefined, boolean, boolean]>([
+    ['open', true, false],
+    ['allocated', true, true],
+    ['select', false, true],
+    [null, true, true],
+    [undefined, true, true],
+  ])('%p: system picks seats %p, shows seat numbers %p', (mode, picks, shows) => {
+    expect(systemPicksSeats(mode)).toBe(picks);
+    expect(showsSeatNumbers(mode)).toBe(shows);
+  });
+});
+
+describe('moneyToInt', () => {
+  it.each<[unknown, number | null]>([
+    ['16000', 16000],
+    ['-250', -250],
+    ['0', 0],
+    ['-0', 0],
+    ['007', 7],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', null],
+    ['12.5', null],
+    ['1e3', null],
+    [' 12', null],
+    ['', null],
+    [16000, null],
+    [null, null],
+  ])('%p gives %p', (text, expected) => {
+    expect(moneyToInt(text as string)).toBe(expected);
+  });
+});
+
+describe('timestamps', () => {
+  it.each<[string, boolean]>([
+    ['2026-05-02T18:30:00.000Z', true],
+    ['2026-05-02T18:30:00Z', true],
+    ['2026-05-02T21:30:00+03:00', true],
+    ['2026-05-02T18:30Z', true],
+    ['2026-05-02', false],
+    ['2026-13-02T10:00:00Z', false],
+    ['next Friday', false],
+    ['1715000000', false],
+  ])('%p is a timestamp: %p', (text, ok) => {
+    expect(isTimestamp(text)).toBe(ok);
+  });
+});
+
+describe('error bodies', () => {
+  it.each<[unknown, unknown]>([
+    [{ error: 'already_paid', message: 'Paid', reason: 'x', extra: 1 }, { error: 'already_paid', message: 'Paid', reason: 'x' }],
+    [{ error: { formErrors: ['Bad'], fieldErrors: { seatIds: ['Too many'] } } }, { error: { formErrors: ['Bad'], fieldErrors: { seatIds: ['Too many'] } } }],
+    [{ error: 500, message: ['x'] }, {}],
+    [[{ error: 'x' }], {}],
+    [null, {}],
+  ])('%p reads as %p', (json, expected) => {
+    expect(apiErrorFromJson(json)).toEqual(expected);
+  });
+
+  it('reads an empty or HTML body as a body without fields', async () => {
+    expect(await readApiError(new Response('', { status: 502 }))).toEqual({});
+    expect(await readApiError(new Response('<html/>', { status: 502 }))).toEqual({});
+    expect(await readApiError(new Response('{"error":"invalid_code"}', { status: 400 }))).toEqual({ error: 'invalid_code' });
+  });
+});
