@@ -1,0 +1,56 @@
+import { seatListText } from '@/foundation/booking';
+import { bookingsKey, cachedFetch, TTL_BOOKINGS } from '@/foundation/cache';
+import { API_BASE } from '@/foundation/config/config';
+import { bookingListSchema, type Booking } from '@/foundation/records';
+
+// The customer's next confirmed booking: one starting within 12 hours, or one that started
+// less than 90 minutes ago (it wins over a later one, since the customer may be at the door).
+
+export const UPCOMING_AHEAD_MS = 43200000;
+export const UPCOMING_AFTER_MS = 5400000;
+/** How often the choice is taken again with the current time, and the bookings polled while one shows. */
+export const UPCOMING_TICK_MS = 30000;
+export const UPCOMING_POLL_MS = 30000;
+
+export function pickUpcomingBooking(bookings: readonly Booking[], now: number = Date.now()): Booking | null {
+  let best: Booking | null = null;
+  let bestStart = Infinity;
+  for (const booking of bookings) {
+    if (booking.status !== 'confirmed') continue;
+    const start = Date.parse(booking.startsAt);
+    const lead = start - now;
+    // Strict bounds on both sides; the earliest start wins and ties keep the list's order.
+    if (lead > -UPCOMING_AFTER_MS && lead < UPCOMING_AHEAD_MS && start < bestStart) {
+      best = booking;
+      bestStart = start;
+    }
+  }
+  return best;
+}
+
+export function seatSummary(booking: Pick<Booking, 'seatingMode' | 'tickets'>, openSeatingText: string): string {
+  return seatListText(
+    booking.seatingMode ?? 'select',
+    booking.tickets.map((ticket) => ticket.seatLabel),
+    openSeatingText,
+  );
+}
+
+export interface BookingsSession {
+  accessToken: string | null;
+  userId: string | null;
+}
+
+/** The signed-in customer's bookings, fresh or saved; empty when signed out or when there are none. */
+export async function loadUpcomingBookings({ accessToken, userId }: BookingsSession, online: boolean): Promise<Booking[]> {
+  if (!accessToken) return [];
+  const list = await cachedFetch(
+    bookingsKey(userId),
+    `${API_BASE}/api/account/bookings`,
+    TTL_BOOKINGS,
+    online,
+    { headers: { Authorization: `Bearer ${accessToken}` } },
+    bookingListSchema,
+  );
+  return list ?? [];
+}
