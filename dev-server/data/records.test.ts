@@ -1,0 +1,35 @@
+// The stand-in serves these records; the app must accept every one of them as it stands.
+import { bookingListSchema, loyaltySchema, profileSchema } from '@/foundation/records/account';
+import { showtimeDetailSchema } from '@/foundation/records/showtime';
+import { parseOrNull } from '@/foundation/records/validate';
+import { BOOKING_STATUSES, SEATING_MODES } from '@/foundation/records/fields';
+import records from './records.json';
+
+const customers = ['usr_layla', 'usr_karwan'] as const;
+
+describe('sample records of the stand-in', () => {
+  it.each(customers)('the profile and loyalty of %s pass', (id) => {
+    expect(parseOrNull(profileSchema, records.profiles[id])).toEqual(records.profiles[id]);
+    expect(parseOrNull(loyaltySchema, records.loyalty[id])).toEqual(records.loyalty[id]);
+  });
+
+  it('a customer who signs up gets loyalty and bookings that pass', () => {
+    expect(parseOrNull(loyaltySchema, records.newCustomer.loyalty)).toEqual(records.newCustomer.loyalty);
+    expect(parseOrNull(bookingListSchema, records.newCustomer.bookings)).toEqual([]);
+  });
+
+  it.each(customers)('every booking of %s passes, none dropped or changed', (id) => {
+    expect(parseOrNull(bookingListSchema, records.bookings[id])).toEqual(records.bookings[id]);
+  });
+
+  it('the bookings cover every status and seating mode', () => {
+    const all = customers.flatMap((id) => records.bookings[id]);
+    expect(new Set(all.map((b) => b.status))).toEqual(new Set(BOOKING_STATUSES));
+    expect(new Set(all.map((b) => b.seatingMode))).toEqual(new Set(SEATING_MODES));
+  });
+
+  it.each(Object.keys(records.showtimes))('showtime %s passes with all its seats', (id) => {
+    const showtime = records.showtimes[id as keyof typeof records.showtimes];
+    expect(parseOrNull(showtimeDetailSchema, showtime)).toEqual(showtime);
+  });
+});
