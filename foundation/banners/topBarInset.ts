@@ -1,0 +1,8 @@
+const usable = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/** Space above a top banner's row: the larger of the safe-area top inset and the status bar, or 0. */
+export function topBarInset(safeAreaTop: number | null | undefined, statusBarHeight?: number | null): number {
+  const values = [safeAreaTop, statusBarHeight].filter(usable);
+  return values.length === 0 ? 0 : Math.max(...values);
+}

@@ -1,0 +1,78 @@
+import Constants from 'expo-constants';
+
+import { API_BASE } from '@/foundation/config/config';
+
+export const UPDATE_CHECK_TIMEOUT_MS = 6000;
+
+export interface UpdateOffer {
+  version: string;
+  /** Null when the server's address is not one the app will open. */
+  downloadUrl: string | null;
+}
+
+/** The release version the build was made with; null when the build names none. */
+export function buildAppVersion(): string | null {
+  const version = Constants.expoConfig?.version;
+  return typeof version === 'string' && version !== '' ? version : null;
+}
+
+/** A piece of a version: its leading base-ten digits, so "3-rc1" reads as 3; NaN without any. */
+const versionPiece = (piece: string) => Number.parseInt(piece, 10);
+
+/** Whether `candidate` is a later dotted version than `current`; false when either is not a version. */
+export function isNewer(candidate: string, current: string): boolean {
+  const a = candidate.trim().split('.').map(versionPiece);
+  const b = current.trim().split('.').map(versionPiece);
+  if ([...a, ...b].some(Number.isNaN)) return false;
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x !== y) return x > y;
+  }
+  return false;
+}
+
+// "https://" and a host: the link opener gets nothing but a secure web address
+// from the server, never another scheme that could start something on the phone.
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+[^\s]*$/i;
+
+export function httpsAddress(text: string): string | null {
+  return HTTPS_ADDRESS.test(text) ? text : null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Reads the version reply: the `android` member when present, else the top level. */
+export function readUpdateOffer(body: unknown, currentVersion: string): UpdateOffer | null {
+  if (!isRecord(body)) return null;
+  const source = body.android !== undefined && body.android !== null ? body.android : body;
+  if (!isRecord(source)) return null;
+  const { latest, downloadUrl } = source;
+  if (typeof latest !== 'string' || typeof downloadUrl !== 'string' || downloadUrl === '') return null;
+  if (!isNewer(latest, currentVersion)) return null;
+  return { version: latest, downloadUrl: httpsAddress(downloadUrl) };
+}
+
+/**
+ * Asks the server once whether a later version is out. Sent straight with the
+ * platform's request client (no client header, no token) and given up after
+ * 6000 ms; every failure ends the check quietly. Returns the cancel function.
+ */
+export function startUpdateCheck(currentVersion: string, onOffer: (offer: UpdateOffer) => void): () => void {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPDATE_CHECK_TIMEOUT_MS);
+  let live = true;
+  fetch(`${API_BASE}/api/app/version`, { signal: controller.signal })
+    .then(async (res) => (res.ok ? readUpdateOffer(await res.json(), currentVersion) : null))
+    .then((offer) => {
+      if (live && offer) onOffer(offer);
+    })
+    .catch(() => undefined)
+    .finally(() => clearTimeout(timer));
+  return () => {
+    live = false;
+    clearTimeout(timer);
+    controller.abort();
+  };
+}
