@@ -1,5 +1,3 @@
-import type { LocaleCode } from '@/foundation/locale/localeCode';
-
 // The four loyalty tiers. The server names only the first three; the top one is derived here
 // from lifetime points.
 
@@ -56,7 +54,8 @@ export function tierFromLifetimePoints(points: unknown): LoyaltyTier {
   return 'bronze';
 }
 
-export function tierLabel(tier: LoyaltyTier, locale: LocaleCode | string): string {
+/** The Arabic label for "ar", the Kurdish one for "ckb", else the English one. */
+export function tierLabel(tier: LoyaltyTier, locale: string): string {
   const row = TIERS[tier];
   if (locale === 'ar') return row.labelAr;
   if (locale === 'ckb') return row.labelCkb;
