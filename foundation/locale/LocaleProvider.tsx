@@ -1,32 +1,69 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { I18nManager } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { getCatalog, type Catalog } from './catalog';
+import { applyDirection, restartPending } from './direction';
 import { getDeviceLocale, isRtl, type LocaleCode } from './localeCode';
+import { LOCALE_KEY, mirrorLocale, readStoredLocale } from './localeSync';
+
+export { syncPreferredLocaleAfterSignIn } from './localeSync';
 
 export interface LocaleContextValue {
   locale: LocaleCode;
   t: Catalog;
   rtl: boolean;
+  /** Switches at once; completes once the choice is stored. */
   setLocale: (code: LocaleCode) => Promise<void>;
+  /** The layout direction the app started with differs from the locale's until a restart. */
   pendingRtlRestart: boolean;
 }
 
 const LocaleContext = createContext<LocaleContextValue | null>(null);
 
-const NATIVE_RTL = I18nManager.isRTL;
-
 export function LocaleProvider({ children }: { children: ReactNode }) {
   const [locale, setLocaleState] = useState<LocaleCode>(getDeviceLocale);
+  const [restored, setRestored] = useState(false);
+  // A choice made while the stored one is still being read wins over it.
+  const chosen = useRef(false);
+  const isOnline = useIsOnline();
+  const rtl = isRtl(locale);
 
-  const setLocale = useCallback(async (code: LocaleCode) => {
-    setLocaleState(code);
+  useEffect(() => {
+    let live = true;
+    readStoredLocale().then((stored) => {
+      if (!live) return;
+      if (stored && !chosen.current) setLocaleState(stored);
+      setRestored(true);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
-  const value = useMemo<LocaleContextValue>(() => {
-    const rtl = isRtl(locale);
-    return { locale, t: getCatalog(locale), rtl, setLocale, pendingRtlRestart: rtl !== NATIVE_RTL };
-  }, [locale, setLocale]);
+  useEffect(() => {
+    if (restored) applyDirection(rtl, locale);
+  }, [restored, rtl, locale]);
+
+  useEffect(() => {
+    if (restored && isOnline) void mirrorLocale(locale);
+  }, [restored, isOnline, locale]);
+
+  const setLocale = useCallback(async (code: LocaleCode) => {
+    chosen.current = true;
+    setLocaleState(code);
+    applyDirection(isRtl(code), code);
+    try {
+      await AsyncStorage.setItem(LOCALE_KEY, code);
+    } catch {
+      // The choice holds for this run of the app.
+    }
+  }, []);
+
+  const value = useMemo<LocaleContextValue>(
+    () => ({ locale, t: getCatalog(locale), rtl, setLocale, pendingRtlRestart: restartPending(rtl) }),
+    [locale, rtl, setLocale],
+  );
 
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }

@@ -18,38 +18,44 @@ import type { LocaleCode } from './localeCode';
 
 type Tree = Record<string, unknown>;
 
-interface CatalogParts<B extends Tree, M extends Tree> {
-  base: B;
-  web: Tree;
-  pos: Tree;
-  scanner: Tree;
-  mobile: M;
-}
-
-/** One locale's text tree: the base sections in their order, then web, scanner, mobile and the merged pos. */
-export function buildCatalog<B extends Tree, M extends Tree>(parts: CatalogParts<B, M>) {
-  const basePos = (parts.base as { pos?: Tree }).pos ?? {};
+/**
+ * One locale's text tree: the base sections in their own order, then the website, door-scanner
+ * and app parts, with the base pos section and the point-of-sale part merged one level deep
+ * (a point-of-sale key replaces the base key of the same name whole). Nothing below the root and
+ * the pos section is copied, and the parts are left as they are.
+ */
+export function buildCatalog<B extends Tree, W extends Tree, P extends Tree, S extends Tree, M extends Tree>(
+  base: B,
+  web: W,
+  pos: P,
+  scanner: S,
+  mobile: M,
+) {
+  const basePos = (base as { pos?: Tree }).pos;
   return {
-    ...parts.base,
-    web: parts.web,
-    scanner: parts.scanner,
-    mobile: parts.mobile,
-    // One level deep: a point-of-sale key replaces the base key of the same name whole.
-    pos: { ...basePos, ...parts.pos },
+    ...base,
+    web,
+    scanner,
+    mobile,
+    pos: { ...basePos, ...pos } as (B extends { pos: infer BP } ? Omit<BP, keyof P> : unknown) & P,
   };
 }
 
-const en = buildCatalog({ base: enBase, web: enWeb, pos: enPos, scanner: enScanner, mobile: enMobile });
+const en = buildCatalog(enBase, enWeb, enPos, enScanner, enMobile);
 
 /** The English tree fixes the shape; the other locales must hold every one of its keys. */
 export type Catalog = typeof en;
 
-const CATALOGS: Record<LocaleCode, Catalog> = {
+// Built once when the app loads; screens may hold on to any part of a tree.
+const CATALOGS: Readonly<Record<LocaleCode, Catalog>> = {
   en,
-  ar: buildCatalog({ base: arBase, web: arWeb, pos: arPos, scanner: arScanner, mobile: arMobile }),
-  ckb: buildCatalog({ base: ckbBase, web: ckbWeb, pos: ckbPos, scanner: ckbScanner, mobile: ckbMobile }),
+  ar: buildCatalog(arBase, arWeb, arPos, arScanner, arMobile),
+  ckb: buildCatalog(ckbBase, ckbWeb, ckbPos, ckbScanner, ckbMobile),
 };
 
-export function getCatalog(code: LocaleCode): Catalog {
-  return CATALOGS[code];
+/** The prebuilt tree of a locale; a code that is not one of the app's locales has none. */
+export function getCatalog(code: LocaleCode): Catalog;
+export function getCatalog(code: string): Catalog | undefined;
+export function getCatalog(code: string): Catalog | undefined {
+  return Object.prototype.hasOwnProperty.call(CATALOGS, code) ? CATALOGS[code as LocaleCode] : undefined;
 }

@@ -1,0 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { API_BASE } from '@/foundation/config/config';
+import { fetchWithTimeout, MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
+import { ACCESS_TOKEN_KEY, USER_ID_KEY } from '@/foundation/session/sessionKeys';
+import { secureGet } from '@/foundation/storage/secureStore';
+import { getDeviceLocale, parseLocale, type LocaleCode } from './localeCode';
+
+export const LOCALE_KEY = 'vtr.locale';
+/** The last choice the server accepted: the user id (or "self"), a colon and the code. */
+export const LOCALE_SYNCED_KEY = 'vtr.locale.synced';
+
+/** The stored choice, or null when nothing (or an empty text) is stored or the read fails. */
+export async function readStoredLocale(): Promise<LocaleCode | null> {
+  try {
+    const stored = await AsyncStorage.getItem(LOCALE_KEY);
+    return stored ? parseLocale(stored) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Tells the signed-in customer's profile which language the app is in, once per user and code:
+ * the marker of an accepted change is stored, a refused or failed one is sent again next time.
+ * Nothing here fails; nobody waits for the answer.
+ */
+export async function mirrorLocale(code: LocaleCode): Promise<void> {
+  try {
+    const [token, userId] = await Promise.all([secureGet(ACCESS_TOKEN_KEY), secureGet(USER_ID_KEY)]);
+    if (!token) return;
+    const marker = `${userId || 'self'}:${code}`;
+    if ((await AsyncStorage.getItem(LOCALE_SYNCED_KEY)) === marker) return;
+    const res = await fetchWithTimeout(
+      `${API_BASE}/api/account/profile`,
+      {
+        method: 'PATCH',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ preferredLocale: code }),
+      },
+      MUTATION_TIMEOUT_MS,
+    );
+    if (res.ok) await AsyncStorage.setItem(LOCALE_SYNCED_KEY, marker);
+  } catch {
+    // Dropped: the next trigger tries again.
+  }
+}
+
+/** After a sign-in or a token refresh: mirrors the stored choice, or the device's language. */
+export async function syncPreferredLocaleAfterSignIn(): Promise<void> {
+  await mirrorLocale((await readStoredLocale()) ?? getDeviceLocale());
+}
