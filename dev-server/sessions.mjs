@@ -1,23 +1,39 @@
-// Access tokens and refresh cookies issued by the stand-in, held in memory.
+// Access tokens, refresh cookies and pending two-factor sign-ins issued by the stand-in, held in memory.
 import { randomBytes } from 'node:crypto';
 
 import { customers } from './data/customers.mjs';
 
 const accessTokens = new Map();
 const refreshTokens = new Map();
+const pendingTwoFactor = new Map();
 
 export const REFRESH_COOKIE = 'vtr_refresh';
 
+const newToken = (prefix) => `${prefix}_${randomBytes(12).toString('hex')}`;
+
 export function issueSession(userId) {
-  const accessToken = `at_${randomBytes(12).toString('hex')}`;
-  const refreshToken = `rt_${randomBytes(12).toString('hex')}`;
+  const accessToken = newToken('at');
+  const refreshToken = newToken('rt');
   accessTokens.set(accessToken, userId);
   refreshTokens.set(refreshToken, userId);
   return { accessToken, refreshToken };
 }
 
+/** A new access token for the customer of a refresh cookie, or null. */
+export function refreshAccess(refreshToken) {
+  const userId = userIdForRefresh(refreshToken);
+  if (!userId) return null;
+  const accessToken = newToken('at');
+  accessTokens.set(accessToken, userId);
+  return { accessToken, userId };
+}
+
 export function refreshCookie(refreshToken) {
   return `${REFRESH_COOKIE}=${refreshToken}; Path=/api/auth; HttpOnly; SameSite=Lax`;
+}
+
+export function expiredRefreshCookie() {
+  return `${REFRESH_COOKIE}=; Path=/api/auth; HttpOnly; SameSite=Lax; Max-Age=0`;
 }
 
 /** The customer a bearer token belongs to, or null. */
@@ -33,6 +49,21 @@ export function userIdForRefresh(refreshToken) {
 export function endSession(refreshToken, accessToken) {
   if (refreshToken) refreshTokens.delete(refreshToken);
   if (accessToken) accessTokens.delete(accessToken);
+}
+
+/** The token a password sign-in hands out while the second factor is outstanding. */
+export function issuePendingTwoFactor(userId) {
+  const token = newToken('pst');
+  pendingTwoFactor.set(token, userId);
+  return token;
+}
+
+export function userIdForPending(token) {
+  return typeof token === 'string' ? pendingTwoFactor.get(token) ?? null : null;
+}
+
+export function endPendingTwoFactor(token) {
+  pendingTwoFactor.delete(token);
 }
 
 /** Route guard: the customer of the request's bearer token, or a 401 reply. */
