@@ -1,36 +1,191 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
 
-import { secureGet } from '@/foundation/storage/secureStore';
+import { clearAllCache } from '@/foundation/cache/cache';
+import { syncPreferredLocaleAfterSignIn } from '@/foundation/locale/localeSync';
+import { secureDelete, secureGet, secureSet } from '@/foundation/storage/secureStore';
+import {
+  checkStoredToken,
+  NETWORK_ERROR,
+  requestOtpSignIn,
+  requestPasswordSignIn,
+  requestRefreshedToken,
+  requestTwoFactorSignIn,
+  sendOtpRequest,
+  sendPasswordReset,
+  sendRegistration,
+  sendSignOut,
+  sendTwoFactorChallenge,
+  type AuthResult,
+  type NewSession,
+  type OtpPurpose,
+  type SignInOutcome,
+  type TwoFactorMethod,
+} from './authApi';
+import { registerPushToken } from './pushToken';
+import { ACCESS_TOKEN_KEY, USER_ID_KEY } from './sessionKeys';
 
-export const ACCESS_TOKEN_KEY = 'vtr_access_token';
-export const USER_ID_KEY = 'vtr_user_id';
+export { ACCESS_TOKEN_KEY, USER_ID_KEY } from './sessionKeys';
+export type { AuthResult, OtpPurpose, TwoFactorMethod } from './authApi';
 
-export interface AuthContextValue {
-  hydrated: boolean;
+/** How long a sign-in or refresh keeps the token fresh enough for a return to the foreground. */
+export const FOREGROUND_REFRESH_AFTER_MS = 600_000;
+
+export interface AuthState {
   accessToken: string | null;
   userId: string | null;
+  hydrated: boolean;
 }
+
+export interface AuthContextValue extends AuthState {
+  login: (identifier: string, password: string) => Promise<AuthResult>;
+  register: (nameEn: string, identifier: string, password: string, otp: string) => Promise<AuthResult>;
+  requestOtp: (identifier: string, purpose: OtpPurpose) => Promise<AuthResult>;
+  requestTwoFactorChallenge: (pendingSessionToken: string, method: TwoFactorMethod) => Promise<AuthResult>;
+  verifyTwoFactor: (pendingSessionToken: string, method: TwoFactorMethod, code: string) => Promise<AuthResult>;
+  verifyOtpLogin: (identifier: string, otp: string) => Promise<AuthResult>;
+  resetPassword: (identifier: string, otp: string, newPassword: string) => Promise<AuthResult>;
+  logout: () => void;
+  refreshAccessToken: () => Promise<string | null>;
+}
+
+const SIGNED_OUT: AuthState = { accessToken: null, userId: null, hydrated: true };
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-export function AuthProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<AuthContextValue>({ hydrated: false, accessToken: null, userId: null });
+const ignore = () => undefined;
 
-  useEffect(() => {
-    let alive = true;
-    Promise.all([secureGet(ACCESS_TOKEN_KEY), secureGet(USER_ID_KEY)])
-      .then(([accessToken, userId]) => {
-        if (alive) setState({ hydrated: true, accessToken, userId });
-      })
-      .catch(() => {
-        if (alive) setState({ hydrated: true, accessToken: null, userId: null });
-      });
-    return () => {
-      alive = false;
-    };
+/** Removes the stored session and every cached response of it. */
+function forgetStoredSession(): void {
+  secureDelete(ACCESS_TOKEN_KEY).catch(ignore);
+  secureDelete(USER_ID_KEY).catch(ignore);
+  clearAllCache().catch(ignore);
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<AuthState>({ accessToken: null, userId: null, hydrated: false });
+  const lastSignInAt = useRef(0);
+  // Bumped by every sign-in and sign-out, so that a refresh answering after either is dropped.
+  const sessionEpoch = useRef(0);
+  const mounted = useRef(true);
+
+  const update = useCallback((next: AuthState | ((s: AuthState) => AuthState)) => {
+    if (mounted.current) setState(next);
   }, []);
 
-  const value = useMemo(() => state, [state]);
+  const refreshAccessToken = useCallback(async (): Promise<string | null> => {
+    const epoch = sessionEpoch.current;
+    const token = await requestRefreshedToken();
+    if (!token || epoch !== sessionEpoch.current) return null;
+    try {
+      await secureSet(ACCESS_TOKEN_KEY, token);
+    } catch {
+      return null;
+    }
+    if (epoch !== sessionEpoch.current) return null;
+    lastSignInAt.current = Date.now();
+    update((s) => ({ ...s, accessToken: token }));
+    syncPreferredLocaleAfterSignIn().catch(ignore);
+    return token;
+  }, [update]);
+
+  const setSession = useCallback(
+    async ({ accessToken, userId }: NewSession): Promise<AuthResult> => {
+      sessionEpoch.current += 1;
+      const writes = await Promise.allSettled([
+        secureSet(ACCESS_TOKEN_KEY, accessToken),
+        userId === null ? secureDelete(USER_ID_KEY) : secureSet(USER_ID_KEY, userId),
+      ]);
+      if (writes.some((w) => w.status === 'rejected')) {
+        // Half a write could pair the new token with the previous customer's id: keep neither.
+        secureDelete(ACCESS_TOKEN_KEY).catch(ignore);
+        secureDelete(USER_ID_KEY).catch(ignore);
+        return { ok: false, error: NETWORK_ERROR };
+      }
+      lastSignInAt.current = Date.now();
+      update({ accessToken, userId, hydrated: true });
+      registerPushToken(accessToken).catch(ignore);
+      syncPreferredLocaleAfterSignIn().catch(ignore);
+      return { ok: true };
+    },
+    [update],
+  );
+
+  const signIn = useCallback(
+    async (outcome: Promise<SignInOutcome>): Promise<AuthResult> => {
+      const reply = await outcome;
+      return 'session' in reply ? setSession(reply.session) : reply.result;
+    },
+    [setSession],
+  );
+
+  const logout = useCallback(() => {
+    sessionEpoch.current += 1;
+    update(SIGNED_OUT);
+    forgetStoredSession();
+    sendSignOut();
+  }, [update]);
+
+  // Hydration: restore the stored session and check it with the server once.
+  useEffect(() => {
+    mounted.current = true;
+    (async () => {
+      let accessToken: string | null;
+      let userId: string | null;
+      try {
+        [accessToken, userId] = await Promise.all([secureGet(ACCESS_TOKEN_KEY), secureGet(USER_ID_KEY)]);
+      } catch {
+        update(SIGNED_OUT);
+        return;
+      }
+      if (!accessToken) {
+        update(SIGNED_OUT);
+        return;
+      }
+      if ((await checkStoredToken(accessToken)) === 'refused') {
+        const refreshed = await refreshAccessToken();
+        if (!refreshed) {
+          forgetStoredSession();
+          update(SIGNED_OUT);
+          return;
+        }
+        accessToken = refreshed;
+      }
+      update({ accessToken, userId, hydrated: true });
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [refreshAccessToken, update]);
+
+  // A return to the foreground refreshes the token once the last sign-in is ten minutes old.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next !== 'active' || Date.now() - lastSignInAt.current < FOREGROUND_REFRESH_AFTER_MS) return;
+      secureGet(ACCESS_TOKEN_KEY)
+        .then((stored) => (stored ? refreshAccessToken() : null))
+        .catch(ignore);
+    });
+    return () => sub.remove();
+  }, [refreshAccessToken]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      ...state,
+      login: (identifier, password) => signIn(requestPasswordSignIn(identifier, password)),
+      verifyOtpLogin: (identifier, otp) => signIn(requestOtpSignIn(identifier, otp)),
+      verifyTwoFactor: (pendingSessionToken, method, code) =>
+        signIn(requestTwoFactorSignIn(pendingSessionToken, method, code)),
+      register: sendRegistration,
+      requestOtp: sendOtpRequest,
+      resetPassword: sendPasswordReset,
+      requestTwoFactorChallenge: sendTwoFactorChallenge,
+      logout,
+      refreshAccessToken,
+    }),
+    [state, signIn, logout, refreshAccessToken],
+  );
+
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

@@ -1,0 +1,216 @@
+// The sign-in endpoints, as plain calls: each one turns its reply into a session to set,
+// an AuthResult for the screen, or a token; none of them throws.
+import { API_BASE } from '@/foundation/config/config';
+import { fetchWithTimeout, MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
+import { readApiError, type ApiErrorBody } from '@/foundation/records/apiError';
+
+export type OtpPurpose = 'login' | 'register' | 'reset';
+export type TwoFactorMethod = string;
+
+export type AuthResult =
+  | { ok: true }
+  | { ok: false; error: string; pendingToken?: string; methods?: TwoFactorMethod[] };
+
+export interface NewSession {
+  accessToken: string;
+  userId: string | null;
+}
+
+/** What a sign-in request gives: a session to set, or a result that ends the operation. */
+export type SignInOutcome = { session: NewSession } | { result: AuthResult };
+
+export const NETWORK_ERROR = 'Network error';
+export const TWO_FACTOR_REQUIRED = '2fa_required';
+
+export const FALLBACK = {
+  login: 'Login failed',
+  otp: 'Invalid OTP',
+  register: 'Registration failed',
+  requestOtp: 'Failed to send OTP',
+  resetPassword: 'Failed to reset password',
+  challenge: 'challenge_failed',
+  verifyTwoFactor: 'invalid_code',
+} as const;
+
+const failed = (error: string): AuthResult => ({ ok: false, error });
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const presentText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** The body as JSON, or undefined when it cannot be read or is not JSON. */
+async function jsonBody(res: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await res.text()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The server's `error` code when it is a text, else the operation's own fallback. */
+export function refusalError(body: ApiErrorBody, fallback: string): string {
+  return typeof body.error === 'string' ? body.error : fallback;
+}
+
+/** Sign-up refusals may carry a validation report: one line per field, or the form's messages. */
+export function registerRefusalError(body: ApiErrorBody): string {
+  const { error } = body;
+  if (typeof error === 'string') return error;
+  if (!error) return FALLBACK.register;
+  if (error.fieldErrors) {
+    return Object.entries(error.fieldErrors)
+      .map(([field, messages]) => `${field}: ${messages.join(', ')}`)
+      .join('\n');
+  }
+  return error.formErrors?.length ? error.formErrors.join(', ') : FALLBACK.register;
+}
+
+interface PostOptions {
+  body?: Json;
+  /** Sends the refresh cookie and lets the reply set it. */
+  withCookie?: boolean;
+}
+
+function post(path: string, { body, withCookie }: PostOptions): Promise<Response> {
+  const init: RequestInit = { method: 'POST' };
+  if (body) {
+    init.headers = { 'Content-Type': 'application/json' };
+    init.body = JSON.stringify(body);
+  }
+  if (withCookie) init.credentials = 'include';
+  return fetchWithTimeout(`${API_BASE}${path}`, init, MUTATION_TIMEOUT_MS);
+}
+
+type Exchange = { ok: true; body: unknown } | { ok: false; result: AuthResult };
+
+/** Sends one request and sorts out failures; `read` says whether an ok reply's body is needed. */
+async function exchange(
+  path: string,
+  options: PostOptions & { read: boolean; refusal: (body: ApiErrorBody) => string },
+): Promise<Exchange> {
+  let res: Response;
+  try {
+    res = await post(path, options);
+  } catch {
+    return { ok: false, result: failed(NETWORK_ERROR) };
+  }
+  if (!res.ok) return { ok: false, result: failed(options.refusal(await readApiError(res))) };
+  if (!options.read) return { ok: true, body: undefined };
+  const body = await jsonBody(res);
+  return body === undefined ? { ok: false, result: failed(NETWORK_ERROR) } : { ok: true, body };
+}
+
+const refusalWith = (fallback: string) => (body: ApiErrorBody) => refusalError(body, fallback);
+
+/** A session from an ok reply that carries a token, else the given failure. */
+function sessionFrom(body: unknown, otherwise: string): SignInOutcome {
+  if (!isObject(body)) return { result: failed(otherwise) };
+  const accessToken = presentText(body.accessToken);
+  return accessToken ? { session: { accessToken, userId: presentText(body.userId) } } : { result: failed(otherwise) };
+}
+
+export async function requestPasswordSignIn(identifier: string, password: string): Promise<SignInOutcome> {
+  const reply = await exchange('/api/auth/login', {
+    body: { identifier, password },
+    withCookie: true,
+    read: true,
+    refusal: refusalWith(FALLBACK.login),
+  });
+  if (!reply.ok) return { result: reply.result };
+  const { body } = reply;
+  if (isObject(body) && body.requires_2fa === true) {
+    const result: AuthResult = { ok: false, error: TWO_FACTOR_REQUIRED };
+    if (typeof body.pending_session_token === 'string') result.pendingToken = body.pending_session_token;
+    if (Array.isArray(body.methods_enabled)) {
+      result.methods = body.methods_enabled.filter((m): m is string => typeof m === 'string');
+    }
+    return { result };
+  }
+  return sessionFrom(body, FALLBACK.login);
+}
+
+export async function requestOtpSignIn(identifier: string, otp: string): Promise<SignInOutcome> {
+  const reply = await exchange('/api/auth/otp/verify', {
+    body: { identifier, otp, purpose: 'login' },
+    // With the cookie, so that a code sign-in can be refreshed like a password one.
+    withCookie: true,
+    read: true,
+    refusal: refusalWith(FALLBACK.otp),
+  });
+  return reply.ok ? sessionFrom(reply.body, FALLBACK.otp) : { result: reply.result };
+}
+
+export async function requestTwoFactorSignIn(
+  pendingSessionToken: string,
+  method: TwoFactorMethod,
+  code: string,
+): Promise<SignInOutcome> {
+  const reply = await exchange('/api/auth/2fa/verify', {
+    body: { pendingSessionToken, method, code },
+    withCookie: true,
+    read: true,
+    refusal: refusalWith(FALLBACK.verifyTwoFactor),
+  });
+  return reply.ok ? sessionFrom(reply.body, FALLBACK.verifyTwoFactor) : { result: reply.result };
+}
+
+async function withoutReading(path: string, body: Json, refusal: (body: ApiErrorBody) => string): Promise<AuthResult> {
+  const reply = await exchange(path, { body, read: false, refusal });
+  return reply.ok ? { ok: true } : reply.result;
+}
+
+export function sendRegistration(nameEn: string, identifier: string, password: string, otp: string): Promise<AuthResult> {
+  const contact = identifier.includes('@') ? { email: identifier } : { phone: identifier };
+  return withoutReading('/api/auth/register', { nameEn, password, otp, ...contact }, registerRefusalError);
+}
+
+export function sendOtpRequest(identifier: string, purpose: OtpPurpose): Promise<AuthResult> {
+  return withoutReading('/api/auth/otp/request', { identifier, purpose }, refusalWith(FALLBACK.requestOtp));
+}
+
+export function sendPasswordReset(identifier: string, otp: string, newPassword: string): Promise<AuthResult> {
+  return withoutReading(
+    '/api/auth/otp/reset-password',
+    { identifier, otp, newPassword },
+    refusalWith(FALLBACK.resetPassword),
+  );
+}
+
+export function sendTwoFactorChallenge(pendingSessionToken: string, method: TwoFactorMethod): Promise<AuthResult> {
+  return withoutReading('/api/auth/2fa/challenge', { pendingSessionToken, method }, refusalWith(FALLBACK.challenge));
+}
+
+/** A new access token from the refresh cookie, or null for any refusal or failure. */
+export async function requestRefreshedToken(): Promise<string | null> {
+  try {
+    const res = await post('/api/auth/refresh', { withCookie: true });
+    if (!res.ok) return null;
+    const body = await jsonBody(res);
+    return isObject(body) ? presentText(body.accessToken) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Tells the server the session ended; nobody waits for it. */
+export function sendSignOut(): void {
+  post('/api/auth/logout', { withCookie: true }).catch(() => undefined);
+}
+
+export type StoredTokenCheck = 'accepted' | 'refused' | 'unknown';
+
+/** Whether the server still takes a stored token; only 401 and 403 count as a refusal. */
+export async function checkStoredToken(accessToken: string): Promise<StoredTokenCheck> {
+  try {
+    const res = await fetchWithTimeout(`${API_BASE}/api/account/profile`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    if (res.ok) return 'accepted';
+    return res.status === 401 || res.status === 403 ? 'refused' : 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
