@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { mockApi } from '@/foundation/session/testApi';
+import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY, BranchProvider, useBranch } from './BranchProvider';
+import { locateNearestBranch } from './nearestBranch';
+
+jest.mock('./nearestBranch', () => ({ locateNearestBranch: jest.fn() }));
+let mockOnline = true;
+jest.mock('@/foundation/network/NetworkProvider', () => ({ useIsOnline: () => mockOnline }));
+
+const nearest = jest.mocked(locateNearestBranch);
+const SULI = { id: 'br_suli', name: 'Vantora Sulaymaniyah' };
+const KIRKUK = { id: 'br_kirkuk', name: 'Vantora Kirkuk', address: 'Baghdad Road' };
+const KALAR = { id: 'br_kalar', name: 'Vantora Kalar', address: null };
+const THREE = [SULI, KIRKUK, KALAR];
+
+const wrapper = ({ children }: { children: ReactNode }) => <BranchProvider>{children}</BranchProvider>;
+
+async function start() {
+  const hook = renderHook(useBranch, { wrapper });
+  await waitFor(() => expect(hook.result.current.ready).toBe(true));
+  return hook;
+}
+
+const storedChoice = async () => AsyncStorage.multiGet([BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY]);
+const store = (id: string, source: string) =>
+  AsyncStorage.multiSet([
+    [BRANCH_SELECTED_KEY, id],
+    [BRANCH_SOURCE_KEY, source],
+  ]);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockOnline = true;
+  nearest.mockReset().mockResolvedValue(undefined);
+});
+
+describe('BranchProvider', () => {
+  it('asks on first start with three branches and no nearest branch', async () => {
+    mockApi({ 'GET /api/branches': { json: THREE } });
+    const { result } = await start();
+    await waitFor(() => expect(nearest).toHaveBeenCalledTimes(1));
+    expect(result.current).toMatchObject({ needsChoice: true, suggestedId: undefined, branch: undefined });
+    expect(result.current.branches.map((b) => b.id)).toEqual(['br_suli', 'br_kirkuk', 'br_kalar']);
+    expect(result.current.branches[2]?.address).toBeUndefined();
+  });
+
+  it('suggests the nearest branch, and a choice stores it as explicit', async () => {
+    nearest.mockResolvedValue('br_kirkuk');
+    mockApi({ 'GET /api/branches': { json: THREE } });
+    const { result } = await start();
+    await waitFor(() => expect(result.current.suggestedId).toBe('br_kirkuk'));
+    act(() => result.current.select('br_kirkuk'));
+    expect(result.current).toMatchObject({ needsChoice: false, branch: KIRKUK });
+    await waitFor(async () =>
+      expect(await storedChoice()).toEqual([
+        [BRANCH_SELECTED_KEY, 'br_kirkuk'],
+        [BRANCH_SOURCE_KEY, 'explicit'],
+      ]),
+    );
+  });
+
+  it('chooses and stores the only branch by itself', async () => {
+    mockApi({ 'GET /api/branches': { json: [KIRKUK] } });
+    const { result } = await start();
+    await waitFor(() => expect(result.current.branch?.id).toBe('br_kirkuk'));
+    expect(result.current.needsChoice).toBe(false);
+    await waitFor(async () => expect((await storedChoice())[1]).toEqual([BRANCH_SOURCE_KEY, 'auto']));
+  });
+
+  it('keeps an explicit choice without looking up the nearest branch', async () => {
+    await store('br_suli', 'explicit');
+    mockApi({ 'GET /api/branches': { json: THREE } });
+    const { result } = await start();
+    await waitFor(() => expect(result.current.branch?.id).toBe('br_suli'));
+    expect(nearest).not.toHaveBeenCalled();
+  });
+
+  it('moves an automatic choice to the nearest branch', async () => {
+    await store('br_suli', 'auto');
+    nearest.mockResolvedValue('br_kirkuk');
+    mockApi({ 'GET /api/branches': { json: THREE } });
+    const { result } = await start();
+    await waitFor(() => expect(result.current.branch?.id).toBe('br_kirkuk'));
+    await waitFor(async () =>
+      expect(await storedChoice()).toEqual([
+        [BRANCH_SELECTED_KEY, 'br_kirkuk'],
+        [BRANCH_SOURCE_KEY, 'auto'],
+      ]),
+    );
+  });
+
+  it('forgets a stored branch that left the list and asks again', async () => {
+    await store('br_closed', 'explicit');
+    nearest.mockResolvedValue('br_suli');
+    mockApi({ 'GET /api/branches': { json: [SULI, KIRKUK] } });
+    const { result } = await start();
+    await waitFor(() => expect(result.current.suggestedId).toBe('br_suli'));
+    expect(result.current.needsChoice).toBe(true);
+    expect(await storedChoice()).toEqual([
+      [BRANCH_SELECTED_KEY, null],
+      [BRANCH_SOURCE_KEY, null],
+    ]);
+  });
+
+  it('keeps a stored choice while no list is known, and loads again on coming online', async () => {
+    await store('br_suli', 'explicit');
+    mockOnline = false;
+    const api = mockApi({ 'GET /api/branches': { json: THREE } });
+    const { result, rerender } = await start();
+    expect(result.current).toMatchObject({ needsChoice: false, branch: undefined, branches: [] });
+    expect(api.calls).toHaveLength(0);
+    expect((await storedChoice())[0]).toEqual([BRANCH_SELECTED_KEY, 'br_suli']);
+
+    mockOnline = true;
+    rerender({});
+    await waitFor(() => expect(result.current.branch?.id).toBe('br_suli'));
+  });
+
+  it.each([
+    ['an object instead of a list', { branches: THREE }],
+    ['a branch without a name', [SULI, { id: 'br_kirkuk' }]],
+    ['an id that is not text', [{ id: 7, name: 'Vantora Kirkuk' }]],
+  ])('treats %s as no list, without caching it or dropping the saved one', async (_label, reply) => {
+    mockApi({ 'GET /api/branches': { json: THREE } });
+    const first = await start();
+    await waitFor(() => expect(first.result.current.branches).toHaveLength(3));
+    first.unmount();
+
+    mockApi({ 'GET /api/branches': { json: reply } });
+    const { result } = await start();
+    // The saved copy of the good list is served instead.
+    await waitFor(() => expect(result.current.branches.map((b) => b.id)).toEqual(['br_suli', 'br_kirkuk', 'br_kalar']));
+    expect(JSON.parse((await AsyncStorage.getItem('vtr:cache:branches:list')) ?? 'null').v).toHaveLength(3);
+  });
+
+  it('is ready with an empty list when a bad reply meets no saved copy', async () => {
+    mockApi({ 'GET /api/branches': { json: [{ name: 'Vantora Kalar' }] } });
+    const { result } = await start();
+    expect(result.current).toMatchObject({ branches: [], needsChoice: false });
+    expect(await AsyncStorage.getItem('vtr:cache:branches:list')).toBeNull();
+  });
+
+  it('fails outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(useBranch)).toThrow('useBranch must be used inside BranchProvider');
+  });
+});
