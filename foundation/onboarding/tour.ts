@@ -1,0 +1,59 @@
+// Whether the first-run tour is due, from the session, a flag on the device and the server.
+import { API_BASE } from '@/foundation/config/config';
+import { fetchWithTimeout, MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
+import { secureGet, secureSet } from '@/foundation/storage/secureStore';
+
+/** "1" means the tour was seen, or is not needed, on this device, whoever signs in. */
+export const ONBOARDING_SEEN_KEY = 'vtr_onboarding_seen';
+
+export type SessionChange = 'restoring' | 'signedOut' | 'sameToken' | 'newToken';
+
+/** What a change of the session means for the tour, given the token last looked up. */
+export function sessionChange(hydrated: boolean, accessToken: string | null, lastToken: string | null): SessionChange {
+  if (!hydrated) return 'restoring';
+  if (!accessToken) return 'signedOut';
+  return accessToken === lastToken ? 'sameToken' : 'newToken';
+}
+
+const ignore = () => undefined;
+
+async function seenOnDevice(): Promise<boolean> {
+  try {
+    return (await secureGet(ONBOARDING_SEEN_KEY)) === '1';
+  } catch {
+    return false;
+  }
+}
+
+export function markSeenOnDevice(): void {
+  secureSet(ONBOARDING_SEEN_KEY, '1').catch(ignore);
+}
+
+/**
+ * Whether a newly signed-in customer should see the tour. A server that says the account is
+ * onboarded sets the device flag; any failure leaves everything as it was, to be asked again.
+ */
+export async function tourDueFor(accessToken: string): Promise<boolean> {
+  if (await seenOnDevice()) return false;
+  try {
+    const res = await fetchWithTimeout(`${API_BASE}/api/onboarding/status`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    if (!res.ok) return false;
+    const body: unknown = await res.json();
+    const onboarded = typeof body === 'object' && body !== null && (body as { onboarded?: unknown }).onboarded === true;
+    if (onboarded) markSeenOnDevice();
+    return !onboarded;
+  } catch {
+    return false;
+  }
+}
+
+/** Tells the server the customer has been through the tour; nobody waits for it. */
+export function sendTourCompleted(accessToken: string): void {
+  fetchWithTimeout(
+    `${API_BASE}/api/onboarding/complete`,
+    { method: 'POST', headers: { Authorization: `Bearer ${accessToken}` } },
+    MUTATION_TIMEOUT_MS,
+  ).catch(ignore);
+}
