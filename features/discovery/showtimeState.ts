@@ -44,7 +44,7 @@ export function scarcityLabel(showtime: SeatsShowing, t: Catalog, locale: Locale
 const MINUTE_MS = 60000;
 
 /** Time until a start, in hours and minutes (no days); a minute or less, or started, is "now". */
-export function leadLabel(start: Instant, now: Instant, t: Catalog, locale: LocaleCode): string {
+export function leadLabel(start: Instant, now: Instant | number, t: Catalog, locale: LocaleCode): string {
   const d = new Date(start).getTime() - new Date(now).getTime();
   if (Number.isNaN(d)) return '';
   if (d <= MINUTE_MS) return t.mobile.home.startingNow;

@@ -17,7 +17,7 @@ export function dayNoon(key: string): string {
 }
 
 /** The venue days, ascending and each once, of the times that start at or after now − grace. */
-export function saleDayKeys(times: readonly string[], now: Instant, grace = 0): string[] {
+export function saleDayKeys(times: readonly string[], now: Instant | number, grace = 0): string[] {
   const cutoff = new Date(now).getTime() - grace;
   const keys = new Set<string>();
   for (const time of times) {
