@@ -1,13 +1,28 @@
 // Builds the web export against a given API origin.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export function exportWeb({ apiOrigin, outDir = 'dist-web', quiet = false }) {
+  // Metro keeps its transform cache under the temp folder and its keys leave out
+  // the EXPO_PUBLIC_* values inlined into the bundle, so a shared cache would hand
+  // this build the API origin of an earlier one. Each build gets a cache of its own.
+  const cacheTmp = mkdtempSync(join(tmpdir(), 'vtr-metro-'));
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_ORIGIN: apiOrigin, CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_ORIGIN: apiOrigin, CI: '1', TMPDIR: cacheTmp },
     });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed (${code})`))));
+    const done = () => rmSync(cacheTmp, { recursive: true, force: true });
+    child.on('error', (err) => {
+      done();
+      reject(err);
+    });
+    child.on('exit', (code) => {
+      done();
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (${code})`));
+    });
   });
 }
