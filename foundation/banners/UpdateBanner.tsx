@@ -1,3 +1,39 @@
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { fillPlaceholder } from '@/foundation/locale/placeholders';
+import { Banner } from './Banner';
+import { topBarInset } from './topBarInset';
+import { buildAppVersion, startUpdateCheck, type UpdateOffer } from './updateCheck';
+
+/** Offers a later version of the app, once per run, until the customer dismisses it. */
 export function UpdateBanner() {
-  return null;
+  const { t } = useLocale();
+  const insets = useSafeAreaInsets();
+  const [offer, setOffer] = useState<UpdateOffer | null>(null);
+  const [dismissed, setDismissed] = useState(false);
+
+  useEffect(() => {
+    const version = buildAppVersion();
+    if (!version) return;
+    return startUpdateCheck(version, setOffer);
+  }, []);
+
+  if (!offer || dismissed) return null;
+  const copy = t.mobile.updateBanner;
+  const url = offer.downloadUrl;
+  return (
+    <Banner
+      icon="arrow-down-circle-outline"
+      text={fillPlaceholder(copy.available, 'version', offer.version)}
+      actionLabel={url ? copy.download : undefined}
+      onAction={url ? () => void Linking.openURL(url).catch(() => undefined) : undefined}
+      onDismiss={() => setDismissed(true)}
+      dismissLabel={copy.dismiss}
+      style={{ paddingTop: topBarInset(insets.top, StatusBar.currentHeight) }}
+    />
+  );
 }
