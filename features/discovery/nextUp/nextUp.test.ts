@@ -6,7 +6,8 @@ import { notifyBookingsChanged } from '@/foundation/booking';
 import { clearAllCache } from '@/foundation/cache';
 import type { Booking } from '@/foundation/records';
 import { mockApi, type ApiReply } from '@/foundation/session/testApi';
-import { pickUpcomingBooking, seatSummary, UPCOMING_AFTER_MS } from './nextUp';
+import { getCatalog } from '@/foundation/locale/catalog';
+import { nextUpTexts, pickUpcomingBooking, seatSummary, UPCOMING_AFTER_MS } from './nextUp';
 import { useUpcomingBooking } from './useUpcomingBooking';
 
 const mockAuth = { accessToken: 'tok' as string | null, userId: 'usr_1' as string | null };
@@ -77,6 +78,24 @@ describe('seatSummary', () => {
     ['select', 'F7, F8'],
   ] as const)('%s → %s', (seatingMode, text) => {
     expect(seatSummary(booking('b', 0, { seatingMode }), 'Open seating')).toBe(text);
+  });
+});
+
+describe('nextUpTexts', () => {
+  const en = getCatalog('en');
+  it.each([
+    ['a known city', 'Vantora Kirkuk', 'Your ticket · Kirkuk · 8:30 PM · Hall 1 · F7, F8'],
+    ['a city outside the three', 'VANTORA  Erbil', 'Your ticket · Erbil · 8:30 PM · Hall 1 · F7, F8'],
+    ['no branch name', null, 'Your ticket · 8:30 PM · Hall 1 · F7, F8'],
+  ])('%s', (_label, branchName, meta) => {
+    const texts = nextUpTexts(booking('b', 30 * MIN, { branchName }), en, 'en');
+    expect(texts.meta).toBe(meta);
+    expect(texts.spoken).toBe('Dune, 8:30 PM, Hall 1, F7, F8');
+  });
+
+  it('leaves an empty hall out and names open seating', () => {
+    const texts = nextUpTexts(booking('b', 30 * MIN, { auditoriumName: '', seatingMode: 'open' }), en, 'en');
+    expect(texts.spoken).toBe('Dune, 8:30 PM, Open seating');
   });
 });
 

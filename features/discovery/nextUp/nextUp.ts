@@ -1,6 +1,9 @@
-import { seatListText } from '@/foundation/booking';
+import { branchCity, seatListText } from '@/foundation/booking';
 import { bookingsKey, cachedFetch, TTL_BOOKINGS } from '@/foundation/cache';
 import { API_BASE } from '@/foundation/config/config';
+import { fmtTicketTime } from '@/foundation/format/format';
+import type { Catalog } from '@/foundation/locale/catalog';
+import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { bookingListSchema, type Booking } from '@/foundation/records';
 
 // The customer's next confirmed booking: one starting within 12 hours, or one that started
@@ -34,6 +37,26 @@ export function seatSummary(booking: Pick<Booking, 'seatingMode' | 'tickets'>, o
     booking.tickets.map((ticket) => ticket.seatLabel),
     openSeatingText,
   );
+}
+
+const joinPresent = (parts: (string | null | undefined)[], separator: string) =>
+  parts.filter((part): part is string => !!part).join(separator);
+
+export interface NextUpTexts {
+  /** Your ticket · city · time · hall · seats, the parts there are. */
+  meta: string;
+  /** Title, time, hall and seats, for screen readers. */
+  spoken: string;
+}
+
+export function nextUpTexts(booking: Booking, t: Catalog, locale: LocaleCode): NextUpTexts {
+  const time = fmtTicketTime(booking.startsAt, locale);
+  const seats = seatSummary(booking, t.mobile.checkout.openSeating);
+  const city = branchCity(booking.branchName, t.mobile.checkout.branchCity);
+  return {
+    meta: joinPresent([t.home.yourTicket, city, time, booking.auditoriumName, seats], ' · '),
+    spoken: joinPresent([booking.movieTitle, time, booking.auditoriumName, seats], ', '),
+  };
 }
 
 export interface BookingsSession {
