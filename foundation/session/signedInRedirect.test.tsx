@@ -1,0 +1,56 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
+
+import { useAuth } from './AuthProvider';
+import { mockApi, resetSecureStore } from './testApi';
+
+jest.mock('@/foundation/storage/secureStore', () => require('@/foundation/session/testApi').secureStoreModule);
+jest.mock('@/foundation/appSeen/reportAppSeen', () => ({ reportAppSeen: jest.fn(async () => undefined) }));
+jest.mock('./pushToken', () => ({ registerPushToken: jest.fn(async () => undefined) }));
+// The sign-in screen stands in as one button that signs in with a password.
+function MockLoginProbe() {
+  const { login } = useAuth();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => login('layla@example.com', 'popcorn123')}>
+      <Text>Sign in now</Text>
+    </Pressable>
+  );
+}
+jest.mock('@/features/account/signIn/LoginScreen', () => ({ LoginScreen: () => <MockLoginProbe /> }));
+
+async function launch(initialUrl: string) {
+  renderRouter('./routes', { initialUrl });
+  fireEvent.press(await screen.findByRole('button', { name: 'SKIP' }));
+}
+
+const SERVER = {
+  'POST /api/auth/login': { json: { accessToken: 'at_new', userId: 'usr_layla' } },
+  'GET /api/account/profile': { status: 200, json: {} },
+};
+
+beforeEach(() => resetSecureStore());
+
+describe('signed-in customers on the sign-in route', () => {
+  it('are sent to the tabs once a sign-in completes there', async () => {
+    mockApi(SERVER);
+    await launch('/login');
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign in now' }));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+
+  it('stay there when the stored session is refused and cannot be refreshed', async () => {
+    resetSecureStore({ vtr_access_token: 'expired' });
+    mockApi({ 'GET /api/account/profile': { status: 401 }, 'POST /api/auth/refresh': { status: 401 } });
+    await launch('/login');
+    await screen.findByRole('button', { name: 'Sign in now' });
+    await act(async () => undefined);
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('are sent on once a refused stored session is refreshed', async () => {
+    resetSecureStore({ vtr_access_token: 'expired' });
+    mockApi({ 'GET /api/account/profile': { status: 401 }, 'POST /api/auth/refresh': { json: { accessToken: 'at_2' } } });
+    await launch('/register');
+    await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+});
