@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LOCALE_KEY, LOCALE_SYNCED_KEY, mirrorLocale, syncPreferredLocaleAfterSignIn } from './localeSync';
+
+jest.mock('@/foundation/config/config', () => ({ API_BASE: 'https://api.test' }));
+
+const mockSecure = new Map<string, string>();
+jest.mock('@/foundation/storage/secureStore', () => ({
+  secureGet: async (key: string) => mockSecure.get(key) ?? null,
+}));
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+const reply = (status: number) => Promise.resolve(new Response('{}', { status }));
+
+function signIn(userId?: string) {
+  mockSecure.clear();
+  mockSecure.set('vtr_access_token', 'tok');
+  if (userId) mockSecure.set('vtr_user_id', userId);
+}
+
+const sentLocales = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(String(init.body)).preferredLocale);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockSecure.clear();
+  fetchMock.mockReset().mockImplementation(() => reply(200));
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('mirrorLocale', () => {
+  it('sends nothing while nobody is signed in', async () => {
+    await mirrorLocale('ar');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('patches the profile once per user and code', async () => {
+    signIn('usr_a');
+    await mirrorLocale('ar');
+    const [url, init] = fetchMock.mock.calls[0]!;
+    expect(url).toBe('https://api.test/api/account/profile');
+    expect(init.method).toBe('PATCH');
+    expect(init.headers).toMatchObject({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
+    expect(JSON.parse(String(init.body))).toEqual({ preferredLocale: 'ar' });
+    expect(await AsyncStorage.getItem(LOCALE_SYNCED_KEY)).toBe('usr_a:ar');
+
+    await mirrorLocale('ar');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    signIn('usr_b');
+    await mirrorLocale('ar');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(await AsyncStorage.getItem(LOCALE_SYNCED_KEY)).toBe('usr_b:ar');
+  });
+
+  it('marks a user without a stored id as "self"', async () => {
+    signIn();
+    await mirrorLocale('ckb');
+    expect(await AsyncStorage.getItem(LOCALE_SYNCED_KEY)).toBe('self:ckb');
+  });
+
+  it('keeps no marker for a refused change, so the next trigger sends it again', async () => {
+    signIn('usr_a');
+    fetchMock.mockImplementationOnce(() => reply(401));
+    await mirrorLocale('ar');
+    expect(await AsyncStorage.getItem(LOCALE_SYNCED_KEY)).toBeNull();
+    await mirrorLocale('ar');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(await AsyncStorage.getItem(LOCALE_SYNCED_KEY)).toBe('usr_a:ar');
+  });
+
+  it('drops network and storage failures without a trace', async () => {
+    signIn('usr_a');
+    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Network request failed')));
+    await expect(mirrorLocale('ar')).resolves.toBeUndefined();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(mirrorLocale('ar')).resolves.toBeUndefined();
+    expect(await AsyncStorage.getItem(LOCALE_SYNCED_KEY)).toBeNull();
+  });
+});
+
+describe('syncPreferredLocaleAfterSignIn', () => {
+  beforeEach(() => {
+    signIn('usr_a');
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({ locale: 'ar-IQ' } as never);
+  });
+
+  it.each([
+    ['ckb', 'ckb'],
+    ['en', 'en'],
+    ['de', 'en'],
+    ['', 'ar'],
+    [null, 'ar'],
+  ])('mirrors the stored value %j as %s (the device speaks Arabic)', async (stored, sent) => {
+    if (stored !== null) await AsyncStorage.setItem(LOCALE_KEY, stored);
+    await syncPreferredLocaleAfterSignIn();
+    expect(sentLocales()).toEqual([sent]);
+  });
+
+  it('mirrors the device language when the stored choice cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await syncPreferredLocaleAfterSignIn();
+    expect(sentLocales()).toEqual(['ar']);
+  });
+});
