@@ -1,12 +1,10 @@
-import { I18nManager } from 'react-native';
+import { NATIVE_MIRRORING } from '@/foundation/locale/direction';
 
-// Fixed at start from the native direction. Under a right-to-left native
-// direction "row" and "left" already mirror; under a left-to-right one the
+// Fixed at start. Where "row" and "left" already mirror under a right-to-left locale (a native
+// right-to-left start; flex rows in a right-to-left web document) they are kept; elsewhere the
 // reversed values mirror by hand until the next start.
-const nativeRtl = I18nManager.isRTL;
-
-export const RTL_ROW: 'row' | 'row-reverse' = nativeRtl ? 'row' : 'row-reverse';
-export const RTL_TEXT_ALIGN: 'left' | 'right' = nativeRtl ? 'left' : 'right';
+export const RTL_ROW: 'row' | 'row-reverse' = NATIVE_MIRRORING.row ? 'row' : 'row-reverse';
+export const RTL_TEXT_ALIGN: 'left' | 'right' = NATIVE_MIRRORING.textAlign ? 'left' : 'right';
 
 /** Row direction for a control, given whether the locale in force is right to left. */
 export function rowDirection(rtl: boolean): 'row' | 'row-reverse' {
