@@ -1,3 +1,4 @@
+import { joinParts } from '@/features/discovery/pager/featurePage';
 import { branchCity, seatListText } from '@/foundation/booking';
 import { bookingsKey, cachedFetch, TTL_BOOKINGS } from '@/foundation/cache';
 import { API_BASE } from '@/foundation/config/config';
@@ -39,9 +40,6 @@ export function seatSummary(booking: Pick<Booking, 'seatingMode' | 'tickets'>, o
   );
 }
 
-const joinPresent = (parts: (string | null | undefined)[], separator: string) =>
-  parts.filter((part): part is string => !!part).join(separator);
-
 export interface NextUpTexts {
   /** Your ticket · city · time · hall · seats, the parts there are. */
   meta: string;
@@ -54,8 +52,8 @@ export function nextUpTexts(booking: Booking, t: Catalog, locale: LocaleCode): N
   const seats = seatSummary(booking, t.mobile.checkout.openSeating);
   const city = branchCity(booking.branchName, t.mobile.checkout.branchCity);
   return {
-    meta: joinPresent([t.home.yourTicket, city, time, booking.auditoriumName, seats], ' · '),
-    spoken: joinPresent([booking.movieTitle, time, booking.auditoriumName, seats], ', '),
+    meta: joinParts([t.home.yourTicket, city, time, booking.auditoriumName, seats]),
+    spoken: joinParts([booking.movieTitle, time, booking.auditoriumName, seats], ', '),
   };
 }
 

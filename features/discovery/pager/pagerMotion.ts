@@ -1,0 +1,64 @@
+// The feature band's page, auto-advance and drag pause, kept apart from the list view so
+// that the native build (drag and momentum events) and the web build (scroll events only)
+// feed the same rules.
+
+export const AUTO_ADVANCE_MS = 6000;
+export const DRAG_PAUSE_MS = 12000;
+/** A scroll that starts this soon after the pager scrolled itself is that scroll, not a drag. */
+export const OWN_SCROLL_MS = 1000;
+
+export interface PagerMotion {
+  /** The page the timer advances from. */
+  mirror: number;
+  /** No advance before this time (ms). */
+  pausedUntil: number;
+  ownScrollUntil: number;
+  /** Whether the scroll now under way is the customer's. */
+  dragging: boolean;
+}
+
+export const newPagerMotion = (): PagerMotion => ({ mirror: 0, pausedUntil: 0, ownScrollUntil: 0, dragging: false });
+
+export const autoAdvances = (count: number, reducedMotion: boolean) => count > 1 && !reducedMotion;
+
+/** The page an offset rests on: the nearest whole page, within the pages there are. */
+export function pageAtOffset(offset: number, pageWidth: number, count: number): number {
+  if (!(pageWidth > 0) || count <= 0 || !Number.isFinite(offset)) return 0;
+  return Math.min(Math.max(Math.round(offset / pageWidth), 0), count - 1);
+}
+
+/** One timer firing: the page to scroll to, or null while paused. Firings in a pause are skipped. */
+export function advance(m: PagerMotion, count: number, now: number): number | null {
+  if (count <= 1 || now < m.pausedUntil) return null;
+  m.mirror = (m.mirror + 1) % count;
+  m.ownScrollUntil = now + OWN_SCROLL_MS;
+  return m.mirror;
+}
+
+/** After new data: a page beyond the last one returns the band to its first page (true). */
+export function clampToSlides(m: PagerMotion, count: number, now: number): boolean {
+  if (m.mirror < count) return false;
+  m.mirror = 0;
+  m.ownScrollUntil = now + OWN_SCROLL_MS;
+  return true;
+}
+
+export function dragStarted(m: PagerMotion, now: number): void {
+  m.dragging = true;
+  m.pausedUntil = now + DRAG_PAUSE_MS;
+}
+
+/** A scroll began, as the web build sees it: a drag unless the pager has just scrolled itself. */
+export function scrollStarted(m: PagerMotion, now: number): void {
+  if (now >= m.ownScrollUntil) dragStarted(m, now);
+}
+
+/** The scroll came to rest: the page it rests on; a drag's end pauses the advance again. */
+export function scrollSettled(m: PagerMotion, offset: number, pageWidth: number, count: number, now: number): number {
+  m.mirror = pageAtOffset(offset, pageWidth, count);
+  if (m.dragging) {
+    m.dragging = false;
+    m.pausedUntil = now + DRAG_PAUSE_MS;
+  }
+  return m.mirror;
+}
