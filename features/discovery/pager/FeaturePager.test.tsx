@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { testFilm, testShowtime } from '@/features/discovery/home/testFilms';
 import { getCatalog } from '@/foundation/locale/catalog';
@@ -23,8 +23,10 @@ const draw = (slides: FeatureSlide[], reducedMotion = false) => (
 
 /** The index of the wide (current) dot. */
 function currentDot(): number {
-  const dots = screen.getByTestId('pager-dots', { includeHiddenElements: true }).children as unknown as { props: { style: unknown } }[];
-  return dots.findIndex((d) => StyleSheet.flatten(d.props.style as never).width === 18);
+  const dots = screen.getByTestId('pager-dots', { includeHiddenElements: true }).children as unknown as {
+    props: { style: StyleProp<ViewStyle> };
+  }[];
+  return dots.findIndex((d) => StyleSheet.flatten(d.props.style)?.width === 18);
 }
 
 let scrollTo: jest.SpyInstance;
