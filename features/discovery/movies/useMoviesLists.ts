@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useBranch } from '@/foundation/branch/BranchProvider';
+import { allowImmediateRetry } from '@/foundation/http/backendHealth';
+import { useIsOnline } from '@/foundation/network/NetworkProvider';
+
+import { fetchFilmLists, fetchShowtimeList, type MoviesResponse, type Showtime } from '../lists/filmLists';
+import { useLatestLoad } from '../lists/latestLoad';
+
+interface Lists extends MoviesResponse {
+  /** The branch these lists were read for. */
+  branchId: string | null;
+  showtimes: Showtime[];
+}
+
+const EMPTY: Omit<Lists, 'branchId'> = { nowShowing: [], comingSoon: [], showtimes: [] };
+
+export interface MoviesLists {
+  lists: MoviesResponse;
+  showtimes: Showtime[];
+  loading: boolean;
+  refreshing: boolean;
+  failed: boolean;
+  reload: () => void;
+  refresh: () => void;
+}
+
+/**
+ * The branch's films and showtimes for the Movies tab. A loud load shows the placeholder, a
+ * silent one does not; only the newest load applies its results, and lists read for another
+ * branch are never shown as this branch's.
+ */
+export function useMoviesLists(): MoviesLists {
+  const branchId = useBranch().branch?.id ?? null;
+  const online = useIsOnline();
+  const tracker = useLatestLoad();
+  const [lists, setLists] = useState<Lists>({ branchId, ...EMPTY });
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const loadAll = useCallback(
+    async (silent: boolean) => {
+      const isCurrent = tracker.begin();
+      if (!silent) setLoading(true);
+      setFailed(false);
+      let films: MoviesResponse | null = null;
+      let showtimes: Showtime[] | null = null;
+      let threw = false;
+      try {
+        [films, showtimes] = await Promise.all([
+          fetchFilmLists(branchId, online),
+          fetchShowtimeList(branchId, online).then((result) => result.data),
+        ]);
+      } catch {
+        threw = true;
+      }
+      if (!isCurrent()) return;
+      setLists((prev) => {
+        // Without a films reply the lists stay as they were, but only for the same branch.
+        const kept = prev.branchId === branchId ? prev : { branchId, ...EMPTY };
+        return {
+          branchId,
+          nowShowing: films?.nowShowing ?? kept.nowShowing,
+          comingSoon: films?.comingSoon ?? kept.comingSoon,
+          showtimes: showtimes ?? [],
+        };
+      });
+      if (threw || !films) setFailed(true);
+      setLoading(false);
+      setRefreshing(false);
+    },
+    [branchId, online, tracker],
+  );
+
+  // Loud when first shown and on every change of branch (loadAll alone changing is no reason).
+  useEffect(() => {
+    void loadAll(false);
+  }, [branchId]);
+
+  // Silent when first shown online and whenever the device comes back online (likewise).
+  useEffect(() => {
+    if (online) void loadAll(true);
+  }, [online]);
+
+  const reload = useCallback(() => void loadAll(false), [loadAll]);
+  const refresh = useCallback(() => {
+    allowImmediateRetry();
+    setRefreshing(true);
+    void loadAll(true);
+  }, [loadAll]);
+
+  const current = lists.branchId === branchId ? lists : EMPTY;
+  const { nowShowing, comingSoon } = current;
+  const films = useMemo(() => ({ nowShowing, comingSoon }), [nowShowing, comingSoon]);
+  return { lists: films, showtimes: current.showtimes, loading, refreshing, failed, reload, refresh };
+}
