@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockApi, type ApiReply } from '@/foundation/session/testApi';
+import { mockApi, type ApiReply, type ApiRoute } from '@/foundation/session/testApi';
 import { renderIn } from '@/kit/testKit';
 
 import { MoviesScreen } from './MoviesScreen';
@@ -39,7 +39,7 @@ const SHOWTIMES = [
   show('st_arrival_1', 'mv_arrival', tomorrow(16)),
 ];
 
-const routesFor = (branch: string, films: ApiReply, showtimes: ApiReply) => ({
+const routesFor = (branch: string, films: ApiRoute, showtimes: ApiRoute) => ({
   [`GET /api/movies?branch=${branch}`]: films,
   [`GET /api/showtimes?branch=${branch}`]: showtimes,
 });
