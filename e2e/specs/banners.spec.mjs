@@ -42,6 +42,17 @@ test('the same version as the build shows no update banner', async () => {
   assert.equal(await page.getByText(/of the app is available/).count(), 0);
 });
 
+test('with the stand-in switched off, reads that fail mark the server unreachable and the banner names the address', async () => {
+  const { page } = browser;
+  await control({ mode: 'down' });
+  await openApp(page);
+  // The branch list and the Movies tab's two lists are cached reads: their failures count.
+  await page.getByRole('tab', { name: 'Movies' }).first().click();
+  // The web build talks to a stand-in on this machine, an address no customer's phone can reach.
+  await page.getByText("Can't reach Vantora · this app is set to localhost, which is not a Vantora address").waitFor();
+  await snap(page, 'banners-3-server-unreachable');
+});
+
 test('with the stand-in switched off and the phone offline, the offline banner shows; it goes once back online', async () => {
   const { context, page } = browser;
   await control({ mode: 'down' });
@@ -49,7 +60,7 @@ test('with the stand-in switched off and the phone offline, the offline banner s
   await page.getByRole('tab', { name: 'Home' }).first().waitFor();
   await context.setOffline(true);
   await page.getByText('Offline · showing saved content').waitFor();
-  await snap(page, 'banners-3-device-offline');
+  await snap(page, 'banners-4-device-offline');
   await context.setOffline(false);
   await page.getByText('Offline · showing saved content').waitFor({ state: 'detached' });
 });
