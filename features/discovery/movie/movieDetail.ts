@@ -1,0 +1,133 @@
+import { z } from 'zod';
+
+import { branchScope } from '@/foundation/branch/resolveBranch';
+import { cachedFetchResult, movieKey, TTL_MOVIES, type CachedResult } from '@/foundation/cache';
+import { API_BASE } from '@/foundation/config/config';
+import { fmtNumber, venueDateKey } from '@/foundation/format/format';
+import type { Catalog } from '@/foundation/locale/catalog';
+import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { isTimestamp, nonEmptyText } from '@/foundation/records';
+
+import { dayChipLabel, type DayOption } from '../listing/saleDays';
+
+// One film with its showtimes at a branch. Like the lists it comes without a record type and is
+// stored as received; what the screen reads is checked here, so that a malformed reply or
+// showtime cannot break the screen.
+
+const text = z.string().nullable().catch(null);
+
+const movieShowtimeSchema = z.looseObject({
+  id: nonEmptyText,
+  startsAt: z.string().refine(isTimestamp),
+  audName: z.string(),
+  screenType: z.string(),
+  basePriceIqd: z.number().nullable().catch(null),
+});
+export type MovieShowtime = z.output<typeof movieShowtimeSchema>;
+
+const movieDetailSchema = z.looseObject({
+  titleEn: z.string(),
+  titleAr: text,
+  titleCkb: text,
+  durationMinutes: z.number().nullable().catch(null),
+  rating: text,
+  backdropUrl: text,
+  posterUrl: text,
+  trailerUrl: text,
+  synopsisEn: text,
+  showtimes: z.array(z.unknown()).catch([]),
+});
+
+/** The fields the screen reads; the server's other fields ride along unread. */
+export interface MovieDetail {
+  titleEn: string;
+  titleAr: string | null;
+  titleCkb: string | null;
+  durationMinutes: number | null;
+  rating: string | null;
+  backdropUrl: string | null;
+  posterUrl: string | null;
+  trailerUrl: string | null;
+  synopsisEn: string | null;
+  showtimes: MovieShowtime[];
+}
+
+/** The film as the screen can use it, or null when the reply holds no film. */
+export function readMovieDetail(value: unknown): MovieDetail | null {
+  const film = movieDetailSchema.safeParse(value);
+  if (!film.success) return null;
+  const showtimes: MovieShowtime[] = [];
+  for (const item of film.data.showtimes) {
+    const showtime = movieShowtimeSchema.safeParse(item);
+    if (showtime.success) showtimes.push(showtime.data);
+  }
+  return { ...film.data, showtimes };
+}
+
+export function movieDetailRequest(filmId: string, branchId: string | null | undefined) {
+  const scope = branchScope(branchId);
+  return {
+    key: movieKey(filmId, scope.keySuffix),
+    url: `${API_BASE}/api/movies/${encodeURIComponent(filmId)}${scope.query}`,
+  };
+}
+
+export async function fetchMovieDetail(
+  filmId: string,
+  branchId: string | null | undefined,
+  online: boolean,
+): Promise<CachedResult<MovieDetail>> {
+  const { key, url } = movieDetailRequest(filmId, branchId);
+  const result = await cachedFetchResult(key, url, TTL_MOVIES, online);
+  return { ...result, data: readMovieDetail(result.data) };
+}
+
+/** The film's venue days in the order they first occur in the reply, past ones included. */
+export function detailDays(showtimes: readonly MovieShowtime[], today: string, t: Catalog, locale: LocaleCode): DayOption[] {
+  const keys: string[] = [];
+  for (const s of showtimes) {
+    const key = venueDateKey(s.startsAt);
+    if (!keys.includes(key)) keys.push(key);
+  }
+  return keys.map((key) => ({ key, label: dayChipLabel(key, today, t.home.tonight, locale) }));
+}
+
+/** The chosen day while it is one of the days, else the first day. */
+export function selectedDay(days: readonly DayOption[], chosen: string | null): string | null {
+  if (chosen !== null && days.some((d) => d.key === chosen)) return chosen;
+  return days[0]?.key ?? null;
+}
+
+export interface ShowtimeGroup {
+  key: string;
+  label: string;
+  showtimes: MovieShowtime[];
+}
+
+/** The day's showtimes by hall and screen type, groups and times in the order of the reply. */
+export function showtimeGroups(showtimes: readonly MovieShowtime[], day: string | null): ShowtimeGroup[] {
+  const groups = new Map<string, ShowtimeGroup>();
+  for (const s of showtimes) {
+    if (venueDateKey(s.startsAt) !== day) continue;
+    const key = JSON.stringify([s.audName, s.screenType]);
+    const group = groups.get(key);
+    if (group) group.showtimes.push(s);
+    else groups.set(key, { key, label: `${s.audName} · ${s.screenType}`, showtimes: [s] });
+  }
+  return [...groups.values()];
+}
+
+/** Running time (0 included, nothing when unknown) and the rating when there is one. */
+export function detailMeta(film: MovieDetail, t: Catalog, locale: LocaleCode): string {
+  const parts: string[] = [];
+  if (film.durationMinutes !== null) parts.push(`${fmtNumber(film.durationMinutes, locale)} ${t.home.minShort}`);
+  if (film.rating) parts.push(film.rating);
+  return parts.join(' · ');
+}
+
+/** A synopsis longer than this many characters can be expanded beyond its three lines. */
+export const SYNOPSIS_TOGGLE_AFTER = 120;
+
+export function synopsisOf(film: MovieDetail): string {
+  return (film.synopsisEn ?? '').trim();
+}
