@@ -22,7 +22,7 @@ export type SignInOutcome = { session: NewSession } | { result: AuthResult };
 export const NETWORK_ERROR = 'Network error';
 export const TWO_FACTOR_REQUIRED = '2fa_required';
 
-export const FALLBACK = {
+const FALLBACK = {
   login: 'Login failed',
   otp: 'Invalid OTP',
   register: 'Registration failed',
@@ -51,12 +51,12 @@ async function jsonBody(res: Response): Promise<unknown> {
 }
 
 /** The server's `error` code when it is a text, else the operation's own fallback. */
-export function refusalError(body: ApiErrorBody, fallback: string): string {
+function refusalError(body: ApiErrorBody, fallback: string): string {
   return typeof body.error === 'string' ? body.error : fallback;
 }
 
 /** Sign-up refusals may carry a validation report: one line per field, or the form's messages. */
-export function registerRefusalError(body: ApiErrorBody): string {
+function registerRefusalError(body: ApiErrorBody): string {
   const { error } = body;
   if (typeof error === 'string') return error;
   if (!error) return FALLBACK.register;

@@ -1,0 +1,166 @@
+// The sign-in session in the web build: tokens kept in the tab's session storage across a
+// reload, the refresh cookie, sign-out, the first-run tour and the first-run cinema sheet.
+// The sign-in screen is not built yet, so the test signs in with the same requests the app
+// sends, from the page, and hands the token to the app the way the app stores it.
+import { after, afterEach, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEV_OTP_CODE } from '../../dev-server/data/customers.mjs';
+import { API, control, openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
+
+const LAYLA = { email: 'layla@example.com', phone: '+9647701234567', password: 'popcorn123' };
+
+let browser;
+before(async () => {
+  browser = await openBrowser();
+});
+afterEach(async () => {
+  await control({ mode: 'ok', nearestBranch: null });
+  await browser.context.clearCookies();
+  await browser.page.evaluate(() => sessionStorage.clear()).catch(() => undefined);
+});
+after(() => browser?.close());
+
+/** A request from the page, as the app makes it: JSON, the client header, the refresh cookie. */
+function fromPage(page, path, body) {
+  return page.evaluate(
+    async ({ url, body }) => {
+      const res = await fetch(url, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'x-vtr-client': 'mobile', ...(body ? { 'Content-Type': 'application/json' } : {}) },
+        body: body ? JSON.stringify(body) : undefined,
+      });
+      const text = await res.text();
+      return { status: res.status, body: text ? JSON.parse(text) : null };
+    },
+    { url: `${API}${path}`, body },
+  );
+}
+
+const storeSession = (page, accessToken, userId) =>
+  page.evaluate(
+    ([token, id]) => {
+      sessionStorage.setItem('vtr_access_token', token);
+      sessionStorage.setItem('vtr_user_id', id);
+    },
+    [accessToken, userId],
+  );
+
+const storedToken = (page) => page.evaluate(() => sessionStorage.getItem('vtr_access_token'));
+
+async function reloadPast(page) {
+  await page.reload();
+  await page.getByRole('button', { name: 'SKIP' }).click();
+}
+
+const pathname = (page) => new URL(page.url()).pathname;
+
+/** Opens the app with a cinema already chosen, so that the first-run sheet stays away. */
+async function openWithCinema(page, path) {
+  await page.goto(WEB);
+  await page.evaluate(() => {
+    localStorage.setItem('vtr.branch.selected', 'br_suli');
+    localStorage.setItem('vtr.branch.source', 'explicit');
+  });
+  await openApp(page, path);
+}
+
+test('a password sign-in survives a reload and keeps the customer off the sign-in route', async () => {
+  const { page } = browser;
+  await openWithCinema(page, '/login');
+  await page.getByText('Sign in').first().waitFor();
+  await snap(page, 'session-1-signed-out-login');
+
+  const signIn = await fromPage(page, '/api/auth/login', { identifier: LAYLA.email, password: LAYLA.password });
+  assert.equal(signIn.status, 200);
+  assert.equal(signIn.body.userId, 'usr_layla');
+  await storeSession(page, signIn.body.accessToken, signIn.body.userId);
+
+  await reloadPast(page);
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+  await snap(page, 'session-2-signed-in-after-reload');
+  assert.equal(await storedToken(page), signIn.body.accessToken);
+  // Tokens live in the tab's session, never in local storage.
+  assert.equal(await page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('vtr_'))), false);
+});
+
+test('a one-time-code sign-in is refreshed through its cookie when the stored token is refused', async () => {
+  const { page } = browser;
+  await openWithCinema(page, '/login');
+  const signIn = await fromPage(page, '/api/auth/otp/verify', { identifier: LAYLA.phone, otp: DEV_OTP_CODE, purpose: 'login' });
+  assert.equal(signIn.status, 200);
+  // A token the server no longer takes: the app must refresh it with the cookie the sign-in left.
+  await storeSession(page, 'at_expired', signIn.body.userId);
+
+  await reloadPast(page);
+  await page.waitForURL((url) => url.pathname === '/');
+  const refreshed = await storedToken(page);
+  assert.match(refreshed, /^at_/);
+  assert.notEqual(refreshed, 'at_expired');
+});
+
+test('after sign-out the cookie no longer refreshes, and a refused token signs the app out', async () => {
+  const { page } = browser;
+  await openWithCinema(page, '/login');
+  const signIn = await fromPage(page, '/api/auth/login', { identifier: LAYLA.email, password: LAYLA.password });
+  assert.equal((await fromPage(page, '/api/auth/refresh')).status, 200);
+  assert.equal((await fromPage(page, '/api/auth/logout')).status, 204);
+  assert.equal((await fromPage(page, '/api/auth/refresh')).status, 401);
+
+  await storeSession(page, 'at_expired', signIn.body.userId);
+  await reloadPast(page);
+  await page.waitForFunction(() => sessionStorage.getItem('vtr_access_token') === null);
+  await page.getByText('Sign in').first().waitFor();
+  assert.equal(pathname(page), '/login');
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('vtr_user_id')), null);
+  await snap(page, 'session-3-signed-out-after-refusal');
+});
+
+test('a customer who has not seen the tour gets it once after signing in', async () => {
+  const { page } = browser;
+  const email = `tour-${Date.now()}@example.com`;
+  await openWithCinema(page, '/login');
+  const joined = await fromPage(page, '/api/auth/register', { nameEn: 'Tour Guest', password: 'popcorn123', otp: DEV_OTP_CODE, email });
+  assert.equal(joined.status, 201);
+  const signIn = await fromPage(page, '/api/auth/login', { identifier: email, password: 'popcorn123' });
+  await storeSession(page, signIn.body.accessToken, signIn.body.userId);
+
+  await reloadPast(page);
+  await page.getByText('Welcome to Vantora').waitFor();
+  await page.getByText('1 of 5').waitFor();
+  await snap(page, 'session-4-tour-first-step');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByText('Welcome to Vantora').waitFor({ state: 'detached' });
+
+  const status = await fetch(`${API}/api/onboarding/status`, { headers: { Authorization: `Bearer ${signIn.body.accessToken}` } });
+  assert.deepEqual(await status.json(), { onboarded: true });
+});
+
+test('the first-run sheet suggests the nearest cinema and the choice is kept', async () => {
+  const { context, page } = browser;
+  await context.grantPermissions(['geolocation'], { origin: WEB });
+  await context.setGeolocation({ latitude: 35.468, longitude: 44.392 });
+  await page.goto(WEB);
+  await page.evaluate(() => localStorage.clear());
+
+  await openApp(page, '/movies');
+  await page.getByText('Choose your cinema').waitFor();
+  await page.getByText('We picked the closest cinema to you.').waitFor();
+  const confirm = page.getByRole('button', { name: 'Continue with Kirkuk' });
+  await confirm.waitFor();
+  // Let the sheet finish sliding in before the picture.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await snap(page, 'session-5-first-run-cinema-sheet');
+
+  await confirm.click();
+  await page.getByText('Choose your cinema').waitFor({ state: 'detached' });
+  await snap(page, 'session-6-cinema-chosen');
+  const stored = await page.evaluate(() => [localStorage.getItem('vtr.branch.selected'), localStorage.getItem('vtr.branch.source')]);
+  assert.deepEqual(stored, ['br_kirkuk', 'explicit']);
+
+  await reloadPast(page);
+  await page.getByRole('button', { name: 'Cinema: Vantora Kirkuk. Tap to change.' }).waitFor();
+  assert.equal(await page.getByText('Choose your cinema').count(), 0);
+});
