@@ -1,7 +1,55 @@
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { TitleOnlyScreen } from '@/foundation/routing/TitleOnlyScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { Button } from '@/kit/Button';
+import type { Palette } from '@/kit/palette';
+import { SheetBody } from '@/kit/SheetBody';
+import { RADII } from '@/kit/tokens';
+
+import { parseTrailerUrl } from './parseTrailerUrl';
+import { TrailerPlayer } from './TrailerPlayer';
+
+// The sheet body's inner width is the window less 20 at each side.
+const SHEET_SIDES = 2 * 20;
+
+/** A route parameter given more than once (as a deep link may) counts as absent. */
+const single = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
+
+/** Plays a film's trailer inline; the player goes away, and playback stops, with the sheet. */
 export function TrailerSheet() {
+  const params = useLocalSearchParams<{ url?: string | string[]; title?: string | string[] }>();
   const { t } = useLocale();
-  return <TitleOnlyScreen title={t.mobile.trailer.short} />;
+  const s = useThemedStyles(makeStyles);
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const link = parseTrailerUrl(single(params.url));
+  const title = single(params.title) || t.mobile.trailer.short;
+  const playerWidth = width - SHEET_SIDES;
+
+  // Opened straight from a link there is nothing to go back to.
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
+
+  return (
+    <SheetBody title={title}>
+      {link ? (
+        <View style={[s.player, { width: playerWidth, height: (playerWidth * 9) / 16 }]}>
+          <TrailerPlayer embedUrl={link.embedUrl} title={title} />
+        </View>
+      ) : null}
+      <Button
+        title={t.mobile.common.close}
+        accessibilityLabel={t.mobile.trailer.close}
+        variant="secondary"
+        block
+        onPress={close}
+      />
+    </SheetBody>
+  );
 }
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    player: { borderRadius: RADII.md, overflow: 'hidden', backgroundColor: c.backgroundDeep },
+  });
