@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatestLoad } from '@/features/discovery/lists/latestLoad';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { fetchNotices, sendNoticesRead, unreadNoticeIds, type Notice } from './notices';
 
@@ -20,28 +21,23 @@ export function useNotices(locale: LocaleCode, token: string | null): NoticesSta
   const [unread, setUnread] = useState(0);
   const [loading, setLoading] = useState(true);
   // Only the newest load may write: an answer for the previous locale or customer is dropped.
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
+  const tracker = useLatestLoad();
   const current = useRef({ notices, token });
   current.current = { notices, token };
 
   const reload = useCallback(async () => {
-    const load = ++latestLoad.current;
+    const isCurrent = tracker.begin();
     const reply = await fetchNotices(locale, token);
-    if (!mounted.current || load !== latestLoad.current) return;
+    if (!isCurrent()) return;
     if (reply) {
       setNotices(reply.notices);
       setUnread(reply.unread);
     }
     setLoading(false);
-  }, [locale, token]);
+  }, [locale, token, tracker]);
 
   useEffect(() => {
-    mounted.current = true;
-    reload();
-    return () => {
-      mounted.current = false;
-    };
+    void reload();
   }, [reload]);
 
   const markAllRead = useCallback(() => {

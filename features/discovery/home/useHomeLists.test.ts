@@ -1,0 +1,108 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { clearAllCache, setCached } from '@/foundation/cache';
+import { resetBackendHealth } from '@/foundation/http/backendHealth';
+import { mockApi, type ApiReply } from '@/foundation/session/testApi';
+import { testShowtime } from './testFilms';
+import { useHomeLists } from './useHomeLists';
+
+const mockState = {
+  branch: undefined as { id: string; name: string } | undefined,
+  online: true,
+  auth: { accessToken: null as string | null, userId: null as string | null },
+};
+jest.mock('@/foundation/branch/BranchProvider', () => ({ useBranch: () => ({ branch: mockState.branch }) }));
+jest.mock('@/foundation/network/NetworkProvider', () => ({ useIsOnline: () => mockState.online }));
+jest.mock('@/foundation/session/AuthProvider', () => ({ useAuth: () => mockState.auth }));
+
+const films = (id: string) => ({ json: { nowShowing: [{ id, titleEn: `Film ${id}` }] } });
+const shows = (id: string) => ({ json: [testShowtime(id, 'm1', '2030-01-01T18:00:00.000Z')] });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetBackendHealth();
+  mockState.branch = undefined;
+  mockState.online = true;
+  mockState.auth = { accessToken: null, userId: null };
+});
+
+it('reads every branch’s lists under its own keys, and the “all” keys without a branch', async () => {
+  const api = mockApi({
+    'GET /api/movies': films('all-film'),
+    'GET /api/showtimes': shows('all-show'),
+    'GET /api/movies?branch=br%20x%2Fy': films('x-film'),
+    'GET /api/showtimes?branch=br%20x%2Fy': shows('x-show'),
+  });
+  const { result, rerender } = renderHook(() => useHomeLists());
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(result.current.nowShowing.map((m) => m.id)).toEqual(['all-film']);
+  expect(await AsyncStorage.getItem('vtr:cache:home:showtimes:all')).not.toBeNull();
+  // No profile read while signed out.
+  expect(api.calls.some((c) => c.path.startsWith('/api/account'))).toBe(false);
+
+  mockState.branch = { id: 'br x/y', name: 'X' };
+  rerender({});
+  expect(result.current.loading).toBe(true);
+  await waitFor(() => expect(result.current.showtimes.map((s) => s.id)).toEqual(['x-show']));
+  expect(await AsyncStorage.getItem('vtr:cache:movies:br x/y')).not.toBeNull();
+});
+
+it('drops a late answer of the previous branch’s load, and never shows its lists as the new branch’s', async () => {
+  const releases: (() => void)[] = [];
+  const later = (reply: ApiReply) => () => new Promise<ApiReply>((resolve) => releases.push(() => resolve(reply)));
+  mockState.branch = { id: 'br_a', name: 'A' };
+  mockApi({
+    'GET /api/movies?branch=br_a': later(films('a-film')),
+    'GET /api/showtimes?branch=br_a': later(shows('a-show')),
+    'GET /api/movies?branch=br_b': { status: 500, json: {} },
+    'GET /api/showtimes?branch=br_b': shows('b-show'),
+  });
+  const { result, rerender } = renderHook(() => useHomeLists());
+  mockState.branch = { id: 'br_b', name: 'B' };
+  rerender({});
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  await act(async () => releases.forEach((release) => release()));
+
+  expect(result.current.showtimes.map((s) => s.id)).toEqual(['b-show']);
+  expect(result.current.nowShowing).toEqual([]);
+  expect(result.current.failed).toBe(true);
+});
+
+it('serves the saved showtimes with their time when the server fails; a silent load never sets failed', async () => {
+  mockState.online = false;
+  await setCached('home:showtimes:all', shows('saved').json, 1800000);
+  mockApi({ 'GET /api/movies': { status: 500, json: {} }, 'GET /api/showtimes': { status: 500, json: {} } });
+  const { result, rerender } = renderHook(() => useHomeLists());
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(result.current.failed).toBe(true);
+  expect(result.current.stale).toBe(true);
+  expect(result.current.showtimes.map((s) => s.id)).toEqual(['saved']);
+  expect(typeof result.current.cachedAt).toBe('number');
+
+  // Coming back online starts a silent load: it clears failed and, failing too, does not set it.
+  mockState.online = true;
+  rerender({});
+  expect(result.current.loading).toBe(false);
+  await waitFor(() => expect(result.current.failed).toBe(false));
+});
+
+it('a profile read in flight at sign-out does not put the profile back into the cache', async () => {
+  mockState.auth = { accessToken: 'tok', userId: 'usr_1' };
+  let release: (() => void) | undefined;
+  const api = mockApi({
+    'GET /api/movies': films('f'),
+    'GET /api/showtimes': shows('s'),
+    'GET /api/account/profile': () =>
+      new Promise<ApiReply>((resolve) => {
+        release = () => resolve({ json: { id: 'usr_1', nameEn: 'Layla', email: null, role: 'customer', avatar: null } });
+      }),
+  });
+  renderHook(() => useHomeLists());
+  await waitFor(() => expect(release).toBeDefined());
+  expect(api.to('GET /api/account/profile')[0]?.headers.Authorization).toBe('Bearer tok');
+
+  await act(async () => clearAllCache());
+  await act(async () => release?.());
+  expect(await AsyncStorage.getItem('vtr:cache:profile:usr_1')).toBeNull();
+});
