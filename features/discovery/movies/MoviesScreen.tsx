@@ -11,9 +11,11 @@ import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { EmptyState } from '@/kit/EmptyState';
 import type { Palette } from '@/kit/palette';
 import { PRESSED_OPACITY } from '@/kit/pressedLook';
+import { rowDirection } from '@/kit/rtl';
 import { GUTTER, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 
+import { RefreshButton } from '../home/RefreshButton';
 import type { Movie } from '../lists/filmLists';
 import { MovieRow } from './MovieRow';
 import { MoviesListHeader } from './MoviesListHeader';
@@ -38,7 +40,7 @@ const FIRST_ROWS = 6;
 const WINDOW_VIEWPORTS = 7;
 
 export function MoviesScreen() {
-  const { t, locale } = useLocale();
+  const { t, locale, rtl } = useLocale();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
   const router = useRouter();
@@ -125,8 +127,9 @@ export function MoviesScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={c.actionInk} colors={[c.action]} />}
         ListHeaderComponent={
           <View style={s.listHeader}>
-            <View style={s.pill}>
+            <View style={[s.branchRow, { flexDirection: rowDirection(rtl) }]}>
               <BranchPill branch={branch} onPress={() => router.push('/sheets/cinema')} />
+              <RefreshButton refreshing={refreshing} onRefresh={refresh} />
             </View>
             <MoviesListHeader
               query={filters.query}
@@ -162,7 +165,7 @@ const makeStyles = (c: Palette) =>
     root: { flex: 1, backgroundColor: c.background },
     content: { paddingBottom: SPACE[8], flexGrow: 1 },
     listHeader: { gap: SPACE[3], paddingTop: SPACE[3] },
-    pill: { paddingHorizontal: GUTTER },
+    branchRow: { paddingHorizontal: GUTTER, alignItems: 'center', justifyContent: 'space-between', gap: SPACE[2] },
     clear: { paddingHorizontal: SPACE[2] },
     clearText: { ...TYPE.calloutStrong, color: c.actionInk },
     pressed: { opacity: PRESSED_OPACITY },
