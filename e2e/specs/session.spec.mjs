@@ -56,19 +56,9 @@ async function reloadPast(page) {
 
 const pathname = (page) => new URL(page.url()).pathname;
 
-/** Opens the app with a cinema already chosen, so that the first-run sheet stays away. */
-async function openWithCinema(page, path) {
-  await page.goto(WEB);
-  await page.evaluate(() => {
-    localStorage.setItem('vtr.branch.selected', 'br_suli');
-    localStorage.setItem('vtr.branch.source', 'explicit');
-  });
-  await openApp(page, path);
-}
-
 test('a password sign-in survives a reload and keeps the customer off the sign-in route', async () => {
   const { page } = browser;
-  await openWithCinema(page, '/login');
+  await openApp(page, '/login');
   await page.getByText('Sign in').first().waitFor();
   await snap(page, 'session-1-signed-out-login');
 
@@ -88,7 +78,7 @@ test('a password sign-in survives a reload and keeps the customer off the sign-i
 
 test('a one-time-code sign-in is refreshed through its cookie when the stored token is refused', async () => {
   const { page } = browser;
-  await openWithCinema(page, '/login');
+  await openApp(page, '/login');
   const signIn = await fromPage(page, '/api/auth/otp/verify', { identifier: LAYLA.phone, otp: DEV_OTP_CODE, purpose: 'login' });
   assert.equal(signIn.status, 200);
   // A token the server no longer takes: the app must refresh it with the cookie the sign-in left.
@@ -103,7 +93,7 @@ test('a one-time-code sign-in is refreshed through its cookie when the stored to
 
 test('after sign-out the cookie no longer refreshes, and a refused token signs the app out', async () => {
   const { page } = browser;
-  await openWithCinema(page, '/login');
+  await openApp(page, '/login');
   const signIn = await fromPage(page, '/api/auth/login', { identifier: LAYLA.email, password: LAYLA.password });
   assert.equal((await fromPage(page, '/api/auth/refresh')).status, 200);
   assert.equal((await fromPage(page, '/api/auth/logout')).status, 204);
@@ -121,7 +111,7 @@ test('after sign-out the cookie no longer refreshes, and a refused token signs t
 test('a customer who has not seen the tour gets it once after signing in', async () => {
   const { page } = browser;
   const email = `tour-${Date.now()}@example.com`;
-  await openWithCinema(page, '/login');
+  await openApp(page, '/login');
   const joined = await fromPage(page, '/api/auth/register', { nameEn: 'Tour Guest', password: 'popcorn123', otp: DEV_OTP_CODE, email });
   assert.equal(joined.status, 201);
   const signIn = await fromPage(page, '/api/auth/login', { identifier: email, password: 'popcorn123' });
@@ -139,28 +129,31 @@ test('a customer who has not seen the tour gets it once after signing in', async
 });
 
 test('the first-run sheet suggests the nearest cinema and the choice is kept', async () => {
-  const { context, page } = browser;
-  await context.grantPermissions(['geolocation'], { origin: WEB });
-  await context.setGeolocation({ latitude: 35.468, longitude: 44.392 });
-  await page.goto(WEB);
-  await page.evaluate(() => localStorage.clear());
+  const firstRun = await openBrowser({ firstRun: true });
+  const { context, page } = firstRun;
+  try {
+    await context.grantPermissions(['geolocation'], { origin: WEB });
+    // At the Kirkuk branch.
+    await context.setGeolocation({ latitude: 35.468, longitude: 44.392 });
+    await openApp(page, '/movies');
+    await page.getByText('Choose your cinema').waitFor();
+    await page.getByText('We picked the closest cinema to you.').waitFor();
+    const confirm = page.getByRole('button', { name: 'Continue with Kirkuk' });
+    await confirm.waitFor();
+    // Let the sheet finish sliding in before the picture.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await snap(page, 'session-5-first-run-cinema-sheet');
 
-  await openApp(page, '/movies');
-  await page.getByText('Choose your cinema').waitFor();
-  await page.getByText('We picked the closest cinema to you.').waitFor();
-  const confirm = page.getByRole('button', { name: 'Continue with Kirkuk' });
-  await confirm.waitFor();
-  // Let the sheet finish sliding in before the picture.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await snap(page, 'session-5-first-run-cinema-sheet');
+    await confirm.click();
+    await page.getByText('Choose your cinema').waitFor({ state: 'detached' });
+    await snap(page, 'session-6-cinema-chosen');
+    const stored = await page.evaluate(() => [localStorage.getItem('vtr.branch.selected'), localStorage.getItem('vtr.branch.source')]);
+    assert.deepEqual(stored, ['br_kirkuk', 'explicit']);
 
-  await confirm.click();
-  await page.getByText('Choose your cinema').waitFor({ state: 'detached' });
-  await snap(page, 'session-6-cinema-chosen');
-  const stored = await page.evaluate(() => [localStorage.getItem('vtr.branch.selected'), localStorage.getItem('vtr.branch.source')]);
-  assert.deepEqual(stored, ['br_kirkuk', 'explicit']);
-
-  await reloadPast(page);
-  await page.getByRole('button', { name: 'Cinema: Vantora Kirkuk. Tap to change.' }).waitFor();
-  assert.equal(await page.getByText('Choose your cinema').count(), 0);
+    await reloadPast(page);
+    await page.getByRole('button', { name: 'Cinema: Vantora Kirkuk. Tap to change.' }).waitFor();
+    assert.equal(await page.getByText('Choose your cinema').count(), 0);
+  } finally {
+    await firstRun.close();
+  }
 });

@@ -17,7 +17,11 @@ const ARGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-export async function openBrowser() {
+/**
+ * A browser with a cinema already chosen, so that the first-run cinema sheet does not cover the
+ * app; `{ firstRun: true }` leaves the choice open for the tests of that sheet.
+ */
+export async function openBrowser({ firstRun = false } = {}) {
   const runningAsRoot = process.getuid?.() === 0;
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'vtr-e2e-')), {
     executablePath: process.env.CHROMIUM_PATH,
@@ -25,6 +29,13 @@ export async function openBrowser() {
     args: runningAsRoot ? [...ARGS, '--no-sandbox'] : ARGS,
     viewport: { width: 412, height: 860 },
   });
+  if (!firstRun) {
+    await context.addInitScript(() => {
+      if (localStorage.getItem('vtr.branch.selected') !== null) return;
+      localStorage.setItem('vtr.branch.selected', 'br_suli');
+      localStorage.setItem('vtr.branch.source', 'explicit');
+    });
+  }
   const page = context.pages()[0] ?? (await context.newPage());
   return { context, page, close: () => context.close() };
 }
