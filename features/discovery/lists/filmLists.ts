@@ -80,12 +80,12 @@ export function readShowtimes(value: unknown): Showtime[] {
   return keepValid(showtimeSchema, value);
 }
 
-export function filmListsRequest(branchId: string | null | undefined) {
+function filmListsRequest(branchId: string | null | undefined) {
   const scope = branchScope(branchId);
   return { key: moviesKey(scope.keySuffix), url: `${API_BASE}/api/movies${scope.query}` };
 }
 
-export function showtimeListRequest(branchId: string | null | undefined) {
+function showtimeListRequest(branchId: string | null | undefined) {
   const scope = branchScope(branchId);
   return { key: homeShowtimesKey(scope.keySuffix), url: `${API_BASE}/api/showtimes${scope.query}` };
 }

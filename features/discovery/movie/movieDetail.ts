@@ -64,7 +64,7 @@ export function readMovieDetail(value: unknown): MovieDetail | null {
   return { ...film.data, showtimes };
 }
 
-export function movieDetailRequest(filmId: string, branchId: string | null | undefined) {
+function movieDetailRequest(filmId: string, branchId: string | null | undefined) {
   const scope = branchScope(branchId);
   return {
     key: movieKey(filmId, scope.keySuffix),
