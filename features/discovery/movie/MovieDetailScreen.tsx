@@ -209,7 +209,6 @@ function FilmDetail({ film, stale, cachedAt }: { film: MovieDetail; stale: boole
                   hitSlop={TOGGLE_HIT}
                   accessibilityRole="button"
                   {...ariaState({ expanded })}
-                  accessibilityState={{ expanded }}
                   style={({ pressed }) => [atLineEnd, pressed && s.pressed]}
                 >
                   <Text style={s.toggle}>{expanded ? t.mobile.movie.synopsisLess : t.mobile.movie.synopsisMore}</Text>
