@@ -8,6 +8,8 @@ import { TYPE } from '@/kit/type';
 import { TabIcon } from './TabIcon';
 import { tabBarMetrics } from './tabBarMetrics';
 
+const ITEM_INNER_PADDING = 5;
+
 const TABS = [
   { name: '(home)', label: 'homeTab', on: 'home', off: 'home-outline' },
   { name: '(movies)', label: 'moviesTab', on: 'film', off: 'film-outline' },
@@ -30,8 +32,10 @@ export function TabsLayout() {
           borderTopColor: c.border,
           elevation: 0,
           height: metrics.height,
-          paddingTop: metrics.paddingTop,
-          paddingBottom: metrics.paddingBottom,
+          // Each tab item pads its content by its own few points; the bar gives up as much,
+          // so the spaces above and below the items stay those of the metrics.
+          paddingTop: metrics.paddingTop - ITEM_INNER_PADDING,
+          paddingBottom: metrics.paddingBottom - ITEM_INNER_PADDING,
         },
         tabBarIconStyle: { width: 64, height: 32, marginBottom: SPACE[1] },
         tabBarLabelStyle: { fontFamily: TYPE.tab.fontFamily, fontSize: TYPE.tab.fontSize, lineHeight: TYPE.tab.lineHeight },
