@@ -7,7 +7,7 @@ import {
   newPagerMotion,
   pageAtOffset,
   scrollSettled,
-  scrollStarted,
+  scrolled,
 } from './pagerMotion';
 
 const W = 400;
@@ -59,13 +59,21 @@ it('pauses 12 s from a drag and again from the end of its momentum, skipping fir
 it('does not take its own scroll for a drag, nor pause when that scroll comes to rest', () => {
   const m = newPagerMotion();
   expect(advance(m, 3, 6000)).toBe(1);
-  scrollStarted(m, 6050);
+  [100, 250, W].forEach((offset) => scrolled(m, offset, W, 6100));
   expect(scrollSettled(m, W, W, 3, 6500)).toBe(1);
   expect(advance(m, 3, 12000)).toBe(2);
+});
 
-  // A scroll long after the pager's own is the customer's.
-  scrollStarted(m, 15000);
-  expect(advance(m, 3, 18000)).toBeNull();
+it.each([
+  ['off the way of its own scroll', 12100, 3 * W],
+  ['once its own scroll has had its time', 13500, 2 * W],
+])('takes a scroll %s for a drag', (_label, at, offset) => {
+  const m = newPagerMotion();
+  advance(m, 4, 6000);
+  advance(m, 4, 12000);
+  scrolled(m, offset, W, at);
+  expect(advance(m, 4, 18000)).toBeNull();
+  expect(advance(m, 4, at + DRAG_PAUSE_MS)).toBe(3);
 });
 
 it('returns to the first page when new data leaves fewer slides than the current page', () => {
