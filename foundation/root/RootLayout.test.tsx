@@ -44,7 +44,7 @@ describe('start-up', () => {
 
   it('opens the root path on the Home tab', async () => {
     await launch('/');
-    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen).toHavePathname('/');
   });
 
