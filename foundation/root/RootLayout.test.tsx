@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { reportAppSeen } from '@/foundation/appSeen/reportAppSeen';
 import { INTRO_REEL_CAP_MS } from './IntroReelScreen';
+import { launchApp } from '@/foundation/testing/launchApp';
 
 jest.mock('@/foundation/appSeen/reportAppSeen', () => ({ reportAppSeen: jest.fn(async () => undefined) }));
 
@@ -16,10 +17,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-async function launch(initialUrl: string) {
-  renderRouter('./routes', { initialUrl });
-  fireEvent.press(await screen.findByRole('button', { name: 'SKIP' }));
-}
 
 beforeEach(async () => {
   await SecureStore.deleteItemAsync('vtr_access_token');
@@ -43,7 +40,7 @@ describe('start-up', () => {
   });
 
   it('opens the root path on the Home tab', async () => {
-    await launch('/');
+    await launchApp('/');
     expect(await screen.findByRole('button', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen).toHavePathname('/');
   });
@@ -54,7 +51,7 @@ describe('start-up', () => {
       listeners.push(fn as (s: AppStateStatus) => void);
       return { remove: jest.fn() };
     });
-    await launch('/');
+    await launchApp('/');
     expect(reportAppSeen).toHaveBeenCalledTimes(1);
     act(() => listeners.forEach((fn) => fn('background')));
     expect(reportAppSeen).toHaveBeenCalledTimes(1);
@@ -66,18 +63,18 @@ describe('start-up', () => {
 describe('root stack', () => {
   it('sends a signed-in customer away from the sign-in route', async () => {
     await SecureStore.setItemAsync('vtr_access_token', 'token');
-    await launch('/login');
+    await launchApp('/login');
     await waitFor(() => expect(screen).toHavePathname('/'));
   });
 
   it('lets a signed-out customer stay on the sign-in route', async () => {
-    await launch('/login');
+    await launchApp('/login');
     await screen.findByText('Sign in');
     expect(screen).toHavePathname('/login');
   });
 
   it('leads a deep-linked screen with nothing below it back to the tabs', async () => {
-    await launch('/movie/abc');
+    await launchApp('/movie/abc');
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen).toHavePathname('/'));
   });

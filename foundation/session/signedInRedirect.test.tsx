@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useAuth } from './AuthProvider';
 import { mockApi, resetSecureStore } from './testApi';
+import { launchApp } from '@/foundation/testing/launchApp';
 
 jest.mock('@/foundation/storage/secureStore', () => require('@/foundation/session/testApi').secureStoreModule);
 jest.mock('@/foundation/appSeen/reportAppSeen', () => ({ reportAppSeen: jest.fn(async () => undefined) }));
@@ -18,10 +19,6 @@ function MockLoginProbe() {
 }
 jest.mock('@/features/account/signIn/LoginScreen', () => ({ LoginScreen: () => <MockLoginProbe /> }));
 
-async function launch(initialUrl: string) {
-  renderRouter('./routes', { initialUrl });
-  fireEvent.press(await screen.findByRole('button', { name: 'SKIP' }));
-}
 
 const SERVER = {
   'POST /api/auth/login': { json: { accessToken: 'at_new', userId: 'usr_layla' } },
@@ -33,7 +30,7 @@ beforeEach(() => resetSecureStore());
 describe('signed-in customers on the sign-in route', () => {
   it('are sent to the tabs once a sign-in completes there', async () => {
     mockApi(SERVER);
-    await launch('/login');
+    await launchApp('/login');
     fireEvent.press(await screen.findByRole('button', { name: 'Sign in now' }));
     await waitFor(() => expect(screen).toHavePathname('/'));
   });
@@ -41,7 +38,7 @@ describe('signed-in customers on the sign-in route', () => {
   it('stay there when the stored session is refused and cannot be refreshed', async () => {
     resetSecureStore({ vtr_access_token: 'expired' });
     mockApi({ 'GET /api/account/profile': { status: 401 }, 'POST /api/auth/refresh': { status: 401 } });
-    await launch('/login');
+    await launchApp('/login');
     await screen.findByRole('button', { name: 'Sign in now' });
     await act(async () => undefined);
     expect(screen).toHavePathname('/login');
@@ -50,7 +47,7 @@ describe('signed-in customers on the sign-in route', () => {
   it('are sent on once a refused stored session is refreshed', async () => {
     resetSecureStore({ vtr_access_token: 'expired' });
     mockApi({ 'GET /api/account/profile': { status: 401 }, 'POST /api/auth/refresh': { json: { accessToken: 'at_2' } } });
-    await launch('/register');
+    await launchApp('/register');
     await waitFor(() => expect(screen).toHavePathname('/'));
   });
 });
