@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { API_BASE } from '@/foundation/config/config';
+import { httpsLink } from '@/foundation/links/httpsLink';
 
 export const UPDATE_CHECK_TIMEOUT_MS = 6000;
 
@@ -32,14 +33,6 @@ export function isNewer(candidate: string, current: string): boolean {
   return false;
 }
 
-// "https://" and a host: the link opener gets nothing but a secure web address
-// from the server, never another scheme that could start something on the phone.
-const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+[^\s]*$/i;
-
-export function httpsAddress(text: string): string | null {
-  return HTTPS_ADDRESS.test(text) ? text : null;
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -51,7 +44,7 @@ export function readUpdateOffer(body: unknown, currentVersion: string): UpdateOf
   const { latest, downloadUrl } = source;
   if (typeof latest !== 'string' || typeof downloadUrl !== 'string' || downloadUrl === '') return null;
   if (!isNewer(latest, currentVersion)) return null;
-  return { version: latest, downloadUrl: httpsAddress(downloadUrl) };
+  return { version: latest, downloadUrl: httpsLink(downloadUrl) };
 }
 
 /**

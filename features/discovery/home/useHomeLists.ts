@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   fetchFilmLists,
@@ -8,10 +8,10 @@ import {
   type Showtime,
 } from '@/features/discovery/lists/filmLists';
 import { useLatestLoad } from '@/features/discovery/lists/latestLoad';
+import { useListReloads, type ListReloads } from '@/features/discovery/lists/useListReloads';
 import { useBranch } from '@/foundation/branch/BranchProvider';
 import { cachedFetch, profileKey, TTL_PROFILE } from '@/foundation/cache';
 import { API_BASE } from '@/foundation/config/config';
-import { allowImmediateRetry } from '@/foundation/http/backendHealth';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { profileSchema } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
@@ -39,19 +39,14 @@ interface Lists extends MoviesResponse {
 const NOTHING: Omit<Lists, 'branchId'> = { nowShowing: [], comingSoon: [], showtimes: [], stale: false, cachedAt: null };
 const empty = (branchId: string | null): Lists => ({ branchId, ...NOTHING });
 
-export interface HomeLists {
+export interface HomeLists extends ListReloads {
   nowShowing: Movie[];
   comingSoon: Movie[];
   showtimes: Showtime[];
   stale: boolean;
   cachedAt: number | null;
   loading: boolean;
-  refreshing: boolean;
   failed: boolean;
-  /** A loud load: the placeholder shows, and films that fail to come set the failed flag. */
-  reload: () => void;
-  /** The pull: the next read skips the health cool-off, and the load is silent. */
-  refresh: () => void;
 }
 
 /**
@@ -66,7 +61,6 @@ export function useHomeLists(): HomeLists {
   const tracker = useLatestLoad();
   const [lists, setLists] = useState<Lists>(() => empty(branchId));
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
 
   const loadAll = useCallback(
@@ -89,33 +83,13 @@ export function useHomeLists(): HomeLists {
       if (accessToken) reads.push(refreshSavedProfile(accessToken, userId, online));
 
       await Promise.allSettled(reads);
-      if (!isCurrent()) return;
-      setLoading(false);
-      setRefreshing(false);
+      if (isCurrent()) setLoading(false);
     },
     [branchId, online, accessToken, userId, tracker],
   );
 
-  // Loud when first shown and on every change of token or branch; silent whenever the device
-  // comes back online. A silent load beside the first one would only overtake it (and so drop
-  // it, with the failure it may report), so the first showing runs the loud load alone.
-  // A new loadAll alone is no reason to load.
-  useEffect(() => {
-    void loadAll(false);
-  }, [accessToken, branchId]);
-
-  const wasOnline = useRef(online);
-  useEffect(() => {
-    if (online && !wasOnline.current) void loadAll(true);
-    wasOnline.current = online;
-  }, [online]);
-
-  const reload = useCallback(() => void loadAll(false), [loadAll]);
-  const refresh = useCallback(() => {
-    allowImmediateRetry();
-    setRefreshing(true);
-    void loadAll(true);
-  }, [loadAll]);
+  // Loud again on every change of token or branch.
+  const reloads = useListReloads(loadAll, `${accessToken ?? ''}|${branchId ?? ''}`, online);
 
   const current = lists.branchId === branchId ? lists : NOTHING;
   return {
@@ -125,9 +99,7 @@ export function useHomeLists(): HomeLists {
     stale: current.stale,
     cachedAt: current.cachedAt,
     loading,
-    refreshing,
     failed,
-    reload,
-    refresh,
+    ...reloads,
   };
 }

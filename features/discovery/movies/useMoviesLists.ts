@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useBranch } from '@/foundation/branch/BranchProvider';
-import { allowImmediateRetry } from '@/foundation/http/backendHealth';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 
 import { fetchFilmLists, fetchShowtimeList, type MoviesResponse, type Showtime } from '../lists/filmLists';
 import { useLatestLoad } from '../lists/latestLoad';
+import { useListReloads, type ListReloads } from '../lists/useListReloads';
 
 interface Lists extends MoviesResponse {
   /** The branch these lists were read for. */
@@ -15,14 +15,11 @@ interface Lists extends MoviesResponse {
 
 const EMPTY: Omit<Lists, 'branchId'> = { nowShowing: [], comingSoon: [], showtimes: [] };
 
-export interface MoviesLists {
+export interface MoviesLists extends ListReloads {
   lists: MoviesResponse;
   showtimes: Showtime[];
   loading: boolean;
-  refreshing: boolean;
   failed: boolean;
-  reload: () => void;
-  refresh: () => void;
 }
 
 /**
@@ -36,7 +33,6 @@ export function useMoviesLists(): MoviesLists {
   const tracker = useLatestLoad();
   const [lists, setLists] = useState<Lists>({ branchId, ...EMPTY });
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
 
   const loadAll = useCallback(
@@ -68,30 +64,15 @@ export function useMoviesLists(): MoviesLists {
       });
       if (threw || !films) setFailed(true);
       setLoading(false);
-      setRefreshing(false);
     },
     [branchId, online, tracker],
   );
 
-  // Loud when first shown and on every change of branch (loadAll alone changing is no reason).
-  useEffect(() => {
-    void loadAll(false);
-  }, [branchId]);
-
-  // Silent when first shown online and whenever the device comes back online (likewise).
-  useEffect(() => {
-    if (online) void loadAll(true);
-  }, [online]);
-
-  const reload = useCallback(() => void loadAll(false), [loadAll]);
-  const refresh = useCallback(() => {
-    allowImmediateRetry();
-    setRefreshing(true);
-    void loadAll(true);
-  }, [loadAll]);
+  // Loud again on every change of branch.
+  const reloads = useListReloads(loadAll, branchId ?? '', online);
 
   const current = lists.branchId === branchId ? lists : EMPTY;
   const { nowShowing, comingSoon } = current;
   const films = useMemo(() => ({ nowShowing, comingSoon }), [nowShowing, comingSoon]);
-  return { lists: films, showtimes: current.showtimes, loading, refreshing, failed, reload, refresh };
+  return { lists: films, showtimes: current.showtimes, loading, failed, ...reloads };
 }

@@ -1,4 +1,5 @@
 import { API_BASE } from '@/foundation/config/config';
+import { httpsLink } from '@/foundation/links/httpsLink';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 
 // The chain's notices. Both requests go straight to the API, outside the HTTP layer:
@@ -65,11 +66,7 @@ export function sendNoticesRead(ids: string[], token: string): Promise<void> {
 
 export const unreadNoticeIds = (notices: Notice[]) => notices.filter((n) => !n.read).map((n) => n.id);
 
-// "https://" and a host: the link opener is handed nothing but a secure web address.
-const HTTPS_LINK = /^https:\/\/[^\s/?#]+[^\s]*$/i;
-
 /** The notice's link when it is an https: address; any other link is not opened. */
 export function openableLink(notice: Pick<Notice, 'linkUrl'>): string | null {
-  const link = notice.linkUrl?.trim();
-  return link && HTTPS_LINK.test(link) ? link : null;
+  return httpsLink(notice.linkUrl);
 }
