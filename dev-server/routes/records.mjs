@@ -22,6 +22,10 @@ function shifted(value, offset) {
 
 const now = (value) => shifted(value, Date.now() - anchor);
 
+const LOCALES = ['en', 'ar', 'ckb'];
+/** customer id -> the language the app last mirrored to the profile */
+const preferredLocales = new Map();
+
 /** A customer who signed up while the stand-in runs gets a new member's records. */
 const profileOf = (customer) =>
   records.profiles[customer.id] ?? {
@@ -32,6 +36,11 @@ const profileOf = (customer) =>
     avatar: customer.avatarIcon ?? null,
   };
 
+const withLocale = (customer) => {
+  const locale = preferredLocales.get(customer.id);
+  return locale ? { ...profileOf(customer), preferredLocale: locale } : profileOf(customer);
+};
+
 function forCustomer(read) {
   return (request) => {
     const { customer, reply } = requireCustomer(request);
@@ -40,7 +49,16 @@ function forCustomer(read) {
 }
 
 export function register(router) {
-  router.get('/api/account/profile', forCustomer(profileOf));
+  router.get('/api/account/profile', forCustomer(withLocale));
+  // Only the language mirror: the other profile changes are not served here.
+  router.patch('/api/account/profile', (request) => {
+    const { customer, reply } = requireCustomer(request);
+    if (reply) return reply;
+    const locale = request.body?.preferredLocale;
+    if (!LOCALES.includes(locale)) return { status: 400, body: { error: 'invalid_body' } };
+    preferredLocales.set(customer.id, locale);
+    return { body: now(withLocale(customer)) };
+  });
   router.get('/api/account/loyalty', forCustomer((c) => records.loyalty[c.id] ?? records.newCustomer.loyalty));
   router.get('/api/account/bookings', forCustomer((c) => records.bookings[c.id] ?? records.newCustomer.bookings));
   router.get('/api/showtimes/:id', ({ params }) => {

@@ -89,6 +89,14 @@ test('a one-time-code sign-in is refreshed through its cookie when the stored to
   const refreshed = await storedToken(page);
   assert.match(refreshed, /^at_/);
   assert.notEqual(refreshed, 'at_expired');
+
+  // The refreshed session tells the profile which language the app is in.
+  await page.waitForFunction(() => localStorage.getItem('vtr.locale.synced') === 'usr_layla:en');
+  const profile = await page.evaluate(
+    async ({ url, token }) => (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json(),
+    { url: `${API}/api/account/profile`, token: refreshed },
+  );
+  assert.equal(profile.preferredLocale, 'en');
 });
 
 test('after sign-out the cookie no longer refreshes, and a refused token signs the app out', async () => {
