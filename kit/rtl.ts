@@ -5,6 +5,8 @@ import { NATIVE_MIRRORING } from '@/foundation/locale/direction';
 // reversed values mirror by hand until the next start.
 export const RTL_ROW: 'row' | 'row-reverse' = NATIVE_MIRRORING.row ? 'row' : 'row-reverse';
 export const RTL_TEXT_ALIGN: 'left' | 'right' = NATIVE_MIRRORING.textAlign ? 'left' : 'right';
+/** The position key that pins to the screen's physical right edge, whatever the direction. */
+export const PHYSICAL_RIGHT: 'left' | 'right' = NATIVE_MIRRORING.edges ? 'left' : 'right';
 
 /** Row direction for a control, given whether the locale in force is right to left. */
 export function rowDirection(rtl: boolean): 'row' | 'row-reverse' {

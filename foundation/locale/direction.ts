@@ -6,8 +6,11 @@ import type { LocaleCode } from './localeCode';
 // the next start, and until then the kit mirrors rows and text by hand.
 const STARTED_RTL = I18nManager.isRTL;
 
-/** Whether "row" and "left" already mirror under a right-to-left locale, as of the start. */
-export const NATIVE_MIRRORING = { row: STARTED_RTL, textAlign: STARTED_RTL } as const;
+/**
+ * Whether "row", "left" text alignment and "left"/"right" positions already mirror under a
+ * right-to-left locale, as of the start.
+ */
+export const NATIVE_MIRRORING = { row: STARTED_RTL, textAlign: STARTED_RTL, edges: STARTED_RTL } as const;
 
 /** Forces the native layout direction for the next start. */
 export function applyDirection(rtl: boolean, _locale: LocaleCode): void {

@@ -3,6 +3,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PHYSICAL_RIGHT } from '@/kit/rtl';
+
 export const INTRO_REEL_CAP_MS = 6400;
 
 const REEL = require('@/assets/intro-reel.mp4');
@@ -52,7 +54,7 @@ export function IntroReelScreen({ onFinish }: { onFinish: () => void }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#02060E' },
-  skip: { position: 'absolute', bottom: 56, right: 28, paddingVertical: 8, paddingHorizontal: 14 },
+  skip: { position: 'absolute', bottom: 56, [PHYSICAL_RIGHT]: 28, paddingVertical: 8, paddingHorizontal: 14 },
   skipText: {
     fontFamily: 'SpaceGrotesk_500Medium',
     fontSize: 12,

@@ -97,12 +97,18 @@ describe('hydration', () => {
     expect(stored()).toEqual({});
   });
 
-  it('signs out but leaves the keys when the secure store cannot be read', async () => {
+  it('signs out but leaves the keys when the secure store cannot be read, and a return to the foreground keeps it out', async () => {
     resetSecureStore({ [TOKEN]: 'kept' });
     secureStoreState.failing.add(USER);
+    const api = mockApi({ 'POST /api/auth/refresh': { json: { accessToken: 'at_2' } } });
     const { result } = await start();
     expect(result.current.accessToken).toBeNull();
     expect(stored()).toEqual({ [TOKEN]: 'kept' });
+
+    bringToForeground();
+    await act(async () => undefined);
+    expect(api.to('POST /api/auth/refresh')).toHaveLength(0);
+    expect(result.current.accessToken).toBeNull();
   });
 });
 

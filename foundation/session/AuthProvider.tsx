@@ -159,9 +159,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [refreshAccessToken, update]);
 
   // A return to the foreground refreshes the token once the last sign-in is ten minutes old.
+  // A signed-out app never refreshes: a key left behind by a failed delete must not sign it back in.
+  const signedIn = useRef(false);
+  signedIn.current = state.accessToken !== null;
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => {
-      if (next !== 'active' || Date.now() - lastSignInAt.current < FOREGROUND_REFRESH_AFTER_MS) return;
+      if (next !== 'active' || !signedIn.current) return;
+      if (Date.now() - lastSignInAt.current < FOREGROUND_REFRESH_AFTER_MS) return;
       secureGet(ACCESS_TOKEN_KEY)
         .then((stored) => (stored ? refreshAccessToken() : null))
         .catch(ignore);

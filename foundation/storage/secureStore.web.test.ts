@@ -31,7 +31,7 @@ describe('web secure store', () => {
     expect(await secureGet('vtr_access_token')).toBeNull();
   });
 
-  it('reads nothing where session storage is refused', async () => {
+  it('reads nothing and fails writes where session storage is refused', async () => {
     Object.defineProperty(globalThis, 'window', {
       configurable: true,
       value: Object.defineProperty({}, 'sessionStorage', {
@@ -40,7 +40,9 @@ describe('web secure store', () => {
         },
       }),
     });
-    await expect(secureSet('k', 'v')).resolves.toBeUndefined();
+    // A write that cannot land must fail, so a sign-in is not reported as kept.
+    await expect(secureSet('k', 'v')).rejects.toThrow();
+    await expect(secureDelete('k')).rejects.toThrow();
     expect(await secureGet('k')).toBeNull();
   });
 });

@@ -12,10 +12,17 @@ export async function secureGet(key: string): Promise<string | null> {
   return store()?.getItem(key) ?? null;
 }
 
+/** The store for a write: a browser that refuses it fails the write, as a native store would. */
+function writableStore(): Storage {
+  const s = store();
+  if (!s) throw new Error('Session storage is not available');
+  return s;
+}
+
 export async function secureSet(key: string, value: string): Promise<void> {
-  store()?.setItem(key, value);
+  writableStore().setItem(key, value);
 }
 
 export async function secureDelete(key: string): Promise<void> {
-  store()?.removeItem(key);
+  writableStore().removeItem(key);
 }
