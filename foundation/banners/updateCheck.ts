@@ -57,12 +57,13 @@ export function startUpdateCheck(currentVersion: string, onOffer: (offer: Update
   const timer = setTimeout(() => controller.abort(), UPDATE_CHECK_TIMEOUT_MS);
   let live = true;
   fetch(`${API_BASE}/api/app/version`, { signal: controller.signal })
+    .finally(() => clearTimeout(timer))
+    // The timer covers the request only; a slow body is still read.
     .then(async (res) => (res.ok ? readUpdateOffer(await res.json(), currentVersion) : null))
     .then((offer) => {
       if (live && offer) onOffer(offer);
     })
-    .catch(() => undefined)
-    .finally(() => clearTimeout(timer));
+    .catch(() => undefined);
   return () => {
     live = false;
     clearTimeout(timer);

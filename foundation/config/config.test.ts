@@ -70,6 +70,14 @@ describe('configuration', () => {
     expect(config.unreachableApiHost()).toBe('192.168.1.5');
   });
 
+  it.each([
+    ['ftp://api.vantora.iq', 'ftp://api.vantora.iq'],
+    ['file:///etc/hosts', 'file:///etc/hosts'],
+    ['http://10.0.0.5:8787', '10.0.0.5'],
+  ])('names the unreachable origin %p as %p', (api, named) => {
+    expect(load({ api, projectId: 'p' }).config.unreachableApiHost()).toBe(named);
+  });
+
   it('logs a public origin over plain HTTP without calling it unreachable', () => {
     const { config, logged } = load({ api: 'http://api.test.iq', projectId: 'p' });
     expect(logged).toEqual(['[config] EXPO_PUBLIC_API_ORIGIN: http://api.test.iq is not HTTPS']);

@@ -40,9 +40,13 @@ export function configProblems(): string[] {
   return problems;
 }
 
-/** The API host when customers' phones cannot reach it, for the offline banner. */
+/**
+ * The API host when customers' phones cannot reach it, for the offline banner; an origin that is
+ * no usable URL is named in full, as its host may be empty or misleading.
+ */
 export function unreachableApiHost(): string | null {
-  return isUnreachableFromCustomerDevice(apiOrigin) ? apiOrigin.host : null;
+  if (!isUnreachableFromCustomerDevice(apiOrigin)) return null;
+  return apiOrigin.reach === 'invalid' ? apiOrigin.origin : apiOrigin.host;
 }
 
 for (const problem of configProblems()) console.error(`[config] ${problem}`);
