@@ -64,11 +64,13 @@ describe('readShowtimes', () => {
       showtime('s2', { startsAt: 'tonight' }),
       showtime('s3', { movie: null }),
       showtime('s4', { movie: { titleEn: 'No id' } }),
-      showtime('s5', { auditorium: { name: 'Hall 2' } }),
+      showtime('s5', { auditorium: null }),
       showtime('s6', { seatsRemaining: 'many', status: undefined }),
+      showtime('s7', { auditorium: { name: 'Hall 2', screenType: null } }),
     ]);
-    expect(read.map((s) => s.id)).toEqual(['s1', 's6']);
+    expect(read.map((s) => s.id)).toEqual(['s1', 's6', 's7']);
     expect(read[1]).toMatchObject({ seatsRemaining: null, status: null });
+    expect(read[2]?.auditorium).toEqual({ name: 'Hall 2', screenType: '' });
   });
 });
 

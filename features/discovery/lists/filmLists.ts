@@ -11,7 +11,7 @@ import {
   type CachedResult,
 } from '@/foundation/cache';
 import { API_BASE } from '@/foundation/config/config';
-import { auditoriumSchema, isTimestamp, nonEmptyText } from '@/foundation/records';
+import { isTimestamp, nonEmptyText } from '@/foundation/records';
 
 // The film and showtime lists come without a record type and are stored as received, so the
 // Home and Movies tabs share one saved copy. What a screen reads is checked here instead: an
@@ -48,7 +48,8 @@ const showtimeSchema = z.looseObject({
   seatsRemaining: count,
   priceIqd: count,
   movie: z.looseObject({ id: nonEmptyText, titleEn: z.string() }),
-  auditorium: auditoriumSchema,
+  // The hall must be there; a name or screen type it lacks reads as empty.
+  auditorium: z.looseObject({ name: z.string().catch(''), screenType: z.string().catch('') }),
 });
 export type Showtime = z.output<typeof showtimeSchema>;
 

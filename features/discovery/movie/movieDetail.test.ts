@@ -27,7 +27,8 @@ describe('readMovieDetail', () => {
       durationMinutes: 'NaN',
       showtimes: [st('s1', '2025-03-10T17:00:00.000Z'), { id: 's2' }, st('s3', 'tonight'), { ...st('s4', '2025-03-10T18:00:00.000Z'), audName: null }],
     });
-    expect(film?.showtimes.map((s) => s.id)).toEqual(['s1']);
+    expect(film?.showtimes.map((s) => s.id)).toEqual(['s1', 's4']);
+    expect(film?.showtimes[1]).toMatchObject({ audName: '', screenType: 'IMAX' });
     expect(film).toMatchObject({ durationMinutes: null, rating: null, trailerUrl: null, synopsisEn: null });
     expect(readMovieDetail({ titleEn: 'Dune', showtimes: 'none' })?.showtimes).toEqual([]);
   });
@@ -42,6 +43,7 @@ describe('days and groups', () => {
       st('s3', '2025-03-12T18:00:00.000Z', 'Hall 3', '4DX'),
       st('s4', '2025-03-12T19:00:00.000Z', 'Hall 3', 'Standard'),
       st('s5', '2025-03-17T19:00:00.000Z'),
+      st('s6', '2025-03-12T20:00:00.000Z', 'Hall 5', ''),
     ],
   })!.showtimes;
 
@@ -65,6 +67,7 @@ describe('days and groups', () => {
     expect(groups.map((g) => [g.label, g.showtimes.map((s) => s.id)])).toEqual([
       ['Hall 3 · Standard', ['s1', 's4']],
       ['Hall 3 · 4DX', ['s3']],
+      ['Hall 5', ['s6']],
     ]);
   });
 });

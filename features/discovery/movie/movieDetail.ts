@@ -19,8 +19,8 @@ const text = z.string().nullable().catch(null);
 const movieShowtimeSchema = z.looseObject({
   id: nonEmptyText,
   startsAt: z.string().refine(isTimestamp),
-  audName: z.string(),
-  screenType: z.string(),
+  audName: z.string().catch(''),
+  screenType: z.string().catch(''),
   basePriceIqd: z.number().nullable().catch(null),
 });
 export type MovieShowtime = z.output<typeof movieShowtimeSchema>;
@@ -112,7 +112,7 @@ export function showtimeGroups(showtimes: readonly MovieShowtime[], day: string 
     const key = JSON.stringify([s.audName, s.screenType]);
     const group = groups.get(key);
     if (group) group.showtimes.push(s);
-    else groups.set(key, { key, label: `${s.audName} · ${s.screenType}`, showtimes: [s] });
+    else groups.set(key, { key, label: [s.audName, s.screenType].filter(Boolean).join(' · '), showtimes: [s] });
   }
   return [...groups.values()];
 }
