@@ -1,5 +1,5 @@
 // Browser tests: build the web export against the local stand-in, serve both,
-// then run every spec in e2e/specs with Node's test runner in Debian's chromium.
+// then run every test file in e2e/specs with Node's test runner in Debian's chromium.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,4 +1,4 @@
-// One browser page per spec, driven the way a person would: by roles and texts.
+// One browser page per test file, driven the way a person would: by roles and texts.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
