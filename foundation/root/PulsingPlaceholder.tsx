@@ -2,11 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useColors } from '@/foundation/theme/ThemeProvider';
+import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import type { Palette } from '@/kit/palette';
 
 /** The film icon that breathes while the sign-in session is restored. */
 export function PulsingPlaceholder() {
   const c = useColors();
+  const s = useThemedStyles(makeStyles);
   const pulse = useRef(new Animated.Value(0.5)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -21,13 +23,23 @@ export function PulsingPlaceholder() {
   return (
     <Animated.View
       testID="session-placeholder"
-      style={[styles.root, { backgroundColor: c.background, opacity: pulse, transform: [{ scale: pulse }] }]}
+      style={[s.root, { opacity: pulse, transform: [{ scale: pulse }] }]}
     >
       <Ionicons name="film-outline" size={48} color={c.muted} />
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    root: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.background,
+    },
+  });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/foundation/theme/ThemeProvider';
+import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import type { Palette } from '@/kit/palette';
 import { RADII, SIZE } from '@/kit/tokens';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -10,18 +11,16 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 /** One tab's icon in its pill, washed with the action colour while the tab is focused. */
 export function TabIcon({ focused, on, off }: { focused: boolean; on: IconName; off: IconName }) {
   const c = useColors();
+  const s = useThemedStyles(makeStyles);
   return (
-    <View
-      style={{
-        width: 64,
-        height: 32,
-        borderRadius: RADII.full,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: focused ? c.actionWash : 'transparent',
-      }}
-    >
+    <View style={[s.pill, focused && s.focused]}>
       <Ionicons name={focused ? on : off} size={SIZE.icon} color={focused ? c.actionInk : c.ink2} />
     </View>
   );
 }
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    pill: { width: 64, height: 32, borderRadius: RADII.full, alignItems: 'center', justifyContent: 'center' },
+    focused: { backgroundColor: c.actionWash },
+  });

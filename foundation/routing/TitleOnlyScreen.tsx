@@ -1,21 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/foundation/theme/ThemeProvider';
+import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import type { Palette } from '@/kit/palette';
 import { GUTTER } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 
 /** A route whose screen is not in this build yet: it names itself and offers nothing else. */
 export function TitleOnlyScreen({ title }: { title: string }) {
-  const c = useColors();
+  const s = useThemedStyles(makeStyles);
   return (
-    <View style={[styles.root, { backgroundColor: c.background }]}>
-      <Text accessibilityRole="header" style={[TYPE.title, { color: c.ink }]}>
+    <View style={s.root}>
+      <Text accessibilityRole="header" style={s.title}>
         {title}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: GUTTER },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: GUTTER, backgroundColor: c.background },
+    title: { ...TYPE.title, color: c.ink },
+  });

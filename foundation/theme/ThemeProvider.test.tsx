@@ -1,18 +1,38 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Appearance, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { darkPalette, lightPalette, type Palette } from '@/kit/palette';
 import { ThemeProvider, useColors, useTheme, useThemedStyles } from './ThemeProvider';
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider>{children}</ThemeProvider>;
 
-function setPhoneScheme(scheme: 'light' | 'dark' | null) {
-  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+type Scheme = 'light' | 'dark' | null;
+
+// The phone's colour scheme as a store the tests can change while the app runs.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const phone = { scheme: null as Scheme, listeners: new Set<() => void>() };
+  const subscribe = (fn: () => void) => {
+    phone.listeners.add(fn);
+    return () => phone.listeners.delete(fn);
+  };
+  return { __esModule: true, phone, default: () => useSyncExternalStore(subscribe, () => phone.scheme) };
+});
+const { phone } = jest.requireMock<{ phone: { scheme: Scheme; listeners: Set<() => void> } }>(
+  'react-native/Libraries/Utilities/useColorScheme',
+);
+
+function setPhoneScheme(scheme: Scheme) {
+  act(() => {
+    phone.scheme = scheme;
+    phone.listeners.forEach((fn) => fn());
+  });
 }
 
 beforeEach(async () => {
+  phone.scheme = null;
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });
@@ -44,6 +64,19 @@ describe('ThemeProvider', () => {
     act(() => result.current.setMode('dark'));
     expect(result.current.c).toBe(darkPalette);
     await waitFor(async () => expect(await AsyncStorage.getItem('vtr.theme.mode')).toBe('dark'));
+  });
+
+  it("follows a change of the phone's scheme at once in system mode, and ignores it in light mode", async () => {
+    setPhoneScheme('light');
+    const { result } = renderHook(() => useTheme(), { wrapper });
+    await waitFor(() => expect(result.current.hydrated).toBe(true));
+    setPhoneScheme('dark');
+    expect(result.current.c).toBe(darkPalette);
+
+    act(() => result.current.setMode('light'));
+    setPhoneScheme('light');
+    setPhoneScheme('dark');
+    expect(result.current.c).toBe(lightPalette);
   });
 
   it('builds a style sheet once per scheme however often the mode flips', async () => {
