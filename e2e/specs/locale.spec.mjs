@@ -35,6 +35,9 @@ test('the stored choice of Arabic shows Arabic texts, laid out right to left', a
   await page.getByRole('tab', { name: 'الحساب' }).first().waitFor();
   assert.deepEqual(await documentDirection(page), { dir: 'rtl', lang: 'ar' });
   assert.deepEqual(await tabsLeftToRight(page), ['الحساب', 'التذاكر', 'الأفلام', 'الرئيسية']);
+  // The feature band in Arabic: its tag and an Arabic film title.
+  await page.getByText('جديد هذا الأسبوع').first().waitFor();
+  await page.getByText('نهر النجوم').first().waitFor();
   await snap(page, 'locale-1-arabic-home');
 
   await page.getByRole('tab', { name: 'الحساب' }).first().click();

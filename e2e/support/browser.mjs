@@ -42,6 +42,8 @@ export async function openBrowser({ firstRun = false } = {}) {
 
 /** Saves what the test saw under e2e/artifacts. */
 export async function snap(page, name) {
+  // Lets the screens' entrance fades (at most 380 ms) finish, so the picture shows what settled.
+  await page.waitForTimeout(450);
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
