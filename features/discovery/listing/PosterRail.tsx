@@ -1,27 +1,15 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { rowDirection } from '@/kit/rtl';
-import { GUTTER, SPACE } from '@/kit/tokens';
+import { ChipRow, type ChipRowProps } from '@/kit/Chip';
+import { SPACE } from '@/kit/tokens';
 
-export type PosterRailProps = ScrollViewProps & { children?: ReactNode };
+export type PosterRailProps = ChipRowProps;
 
-/** A sideways row of poster tiles running from gutter to gutter. */
-export function PosterRail({ children, contentContainerStyle, ...scrollProps }: PosterRailProps) {
-  const { rtl } = useLocale();
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      {...scrollProps}
-      contentContainerStyle={[styles.content, { flexDirection: rowDirection(rtl) }, contentContainerStyle]}
-    >
-      {children}
-    </ScrollView>
-  );
+/** A sideways row of poster tiles running from gutter to gutter, spaced wider than chips. */
+export function PosterRail({ contentContainerStyle, ...rowProps }: PosterRailProps) {
+  return <ChipRow {...rowProps} contentContainerStyle={[styles.content, contentContainerStyle]} />;
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: GUTTER, gap: SPACE[3] },
+  content: { gap: SPACE[3] },
 });
