@@ -1,7 +1,7 @@
 // Access tokens, refresh cookies and pending two-factor sign-ins issued by the stand-in, held in memory.
 import { randomBytes } from 'node:crypto';
 
-import { customers } from './data/customers.mjs';
+import { findCustomer } from './data/customers.mjs';
 
 const accessTokens = new Map();
 const refreshTokens = new Map();
@@ -11,21 +11,22 @@ export const REFRESH_COOKIE = 'vtr_refresh';
 
 const newToken = (prefix) => `${prefix}_${randomBytes(12).toString('hex')}`;
 
-export function issueSession(userId) {
+function issueAccess(userId) {
   const accessToken = newToken('at');
-  const refreshToken = newToken('rt');
   accessTokens.set(accessToken, userId);
+  return accessToken;
+}
+
+export function issueSession(userId) {
+  const refreshToken = newToken('rt');
   refreshTokens.set(refreshToken, userId);
-  return { accessToken, refreshToken };
+  return { accessToken: issueAccess(userId), refreshToken };
 }
 
 /** A new access token for the customer of a refresh cookie, or null. */
 export function refreshAccess(refreshToken) {
-  const userId = userIdForRefresh(refreshToken);
-  if (!userId) return null;
-  const accessToken = newToken('at');
-  accessTokens.set(accessToken, userId);
-  return { accessToken, userId };
+  const userId = refreshToken ? refreshTokens.get(refreshToken) : undefined;
+  return userId ? { accessToken: issueAccess(userId), userId } : null;
 }
 
 export function refreshCookie(refreshToken) {
@@ -39,11 +40,7 @@ export function expiredRefreshCookie() {
 /** The customer a bearer token belongs to, or null. */
 export function customerForToken(token) {
   const id = token ? accessTokens.get(token) : undefined;
-  return id ? customers.find((c) => c.id === id) ?? null : null;
-}
-
-export function userIdForRefresh(refreshToken) {
-  return refreshToken ? refreshTokens.get(refreshToken) ?? null : null;
+  return id ? findCustomer(id) : null;
 }
 
 export function endSession(refreshToken, accessToken) {

@@ -37,7 +37,7 @@ export function addCustomer({ nameEn, email, phone, password }) {
     id: `usr_${customers.length + 1}_${Date.now().toString(36)}`,
     nameEn,
     email: email ? email.toLowerCase() : null,
-    phone: phone ?? null,
+    phone: phone || null,
     password,
     role: 'customer',
     avatarIcon: null,

@@ -18,11 +18,13 @@ function startOf(when, now) {
   return local - VENUE_OFFSET_MS;
 }
 
+/** The branch asked for, or every branch when none is. */
+const branchIds = (branchId) => (branchId ? [branchId] : Object.keys(programmes));
+
 /** The branch's showtimes on the clock of this request, earliest first; every branch without one. */
 function showtimesOf(branchId, now) {
-  const ids = branchId ? [branchId] : Object.keys(programmes);
   const list = [];
-  for (const id of ids) {
+  for (const id of branchIds(branchId)) {
     const programme = programmes[id];
     if (!programme) continue;
     programme.showtimes.forEach((entry, i) => {
@@ -46,8 +48,7 @@ function withFirstShowtime(filmId, showtimes) {
 }
 
 function filmIds(branchId, list) {
-  const ids = branchId ? [branchId] : Object.keys(programmes);
-  return [...new Set(ids.flatMap((id) => programmes[id]?.[list] ?? []))];
+  return [...new Set(branchIds(branchId).flatMap((id) => programmes[id]?.[list] ?? []))];
 }
 
 export function register(router) {

@@ -3,6 +3,7 @@
 // so an upcoming booking stays upcoming and a live one stays live.
 import { readFileSync } from 'node:fs';
 
+import { NOTICE_LOCALES } from '../data/notices.mjs';
 import { requireCustomer } from '../sessions.mjs';
 
 const records = JSON.parse(readFileSync(new URL('../data/records.json', import.meta.url), 'utf8'));
@@ -22,7 +23,6 @@ function shifted(value, offset) {
 
 const now = (value) => shifted(value, Date.now() - anchor);
 
-const LOCALES = ['en', 'ar', 'ckb'];
 /** customer id -> the language the app last mirrored to the profile */
 const preferredLocales = new Map();
 
@@ -55,7 +55,7 @@ export function register(router) {
     const { customer, reply } = requireCustomer(request);
     if (reply) return reply;
     const locale = request.body?.preferredLocale;
-    if (!LOCALES.includes(locale)) return { status: 400, body: { error: 'invalid_body' } };
+    if (!NOTICE_LOCALES.includes(locale)) return { status: 400, body: { error: 'invalid_body' } };
     preferredLocales.set(customer.id, locale);
     return { body: now(withLocale(customer)) };
   });

@@ -29,11 +29,7 @@ after(() => browser?.close());
 /** Opens the Movies tab at the Sulaymaniyah branch in a locale. */
 async function openMovies(page, locale) {
   await page.goto(WEB);
-  await page.evaluate((code) => {
-    localStorage.setItem('vtr.locale', code);
-    localStorage.setItem('vtr.branch.selected', 'br_suli');
-    localStorage.setItem('vtr.branch.source', 'explicit');
-  }, locale);
+  await page.evaluate((code) => localStorage.setItem('vtr.locale', code), locale);
   await openApp(page, '/movies');
 }
 

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openBrowser, snap, WEB } from '../support/browser.mjs';
+import { openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
 
 let browser;
 before(async () => {
@@ -24,8 +24,7 @@ test('intro reel, the four tabs, a deep link and its back control, dark theme', 
   for (const name of TABS) await page.getByRole('tab', { name }).first().waitFor();
   await snap(page, 'frame-2-tabs-light');
 
-  await page.goto(`${WEB}/movie/abc`);
-  await page.getByRole('button', { name: 'SKIP' }).click();
+  await openApp(page, '/movie/abc');
   await page.getByRole('button', { name: 'Back' }).waitFor();
   await snap(page, 'frame-3-deep-link');
   await page.getByRole('button', { name: 'Back' }).click();

@@ -5,16 +5,10 @@
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API, control, openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
+import { findCustomer } from '../../dev-server/data/customers.mjs';
+import { API, control, openApp, openBrowser, skipIntro, snap, storeSession, WEB } from '../support/browser.mjs';
 
-const LAYLA = { identifier: 'layla@example.com', password: 'popcorn123' };
-// The sections fade and rise in for up to 380 ms; pictures wait until they stand still.
-const ENTRANCE_MS = 600;
-
-async function picture(page, name) {
-  await page.waitForTimeout(ENTRANCE_MS);
-  await snap(page, name);
-}
+const LAYLA = findCustomer('usr_layla');
 
 let browser;
 before(async () => {
@@ -29,7 +23,7 @@ async function signIn() {
   const res = await fetch(`${API}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'x-vtr-client': 'mobile' },
-    body: JSON.stringify(LAYLA),
+    body: JSON.stringify({ identifier: LAYLA.email, password: LAYLA.password }),
   });
   assert.equal(res.status, 200);
   return res.json();
@@ -38,15 +32,8 @@ async function signIn() {
 /** Opens Home at Sulaymaniyah, signed in with the session given (or signed out). */
 async function openHome(page, session) {
   await page.goto(WEB);
-  await page.evaluate((s) => {
-    localStorage.setItem('vtr.branch.selected', 'br_suli');
-    localStorage.setItem('vtr.branch.source', 'explicit');
-    sessionStorage.clear();
-    if (s) {
-      sessionStorage.setItem('vtr_access_token', s.accessToken);
-      sessionStorage.setItem('vtr_user_id', s.userId);
-    }
-  }, session ?? null);
+  await page.evaluate(() => sessionStorage.clear());
+  if (session) await storeSession(page, session.accessToken, session.userId);
   await openApp(page);
   await page.getByText('New this week').first().waitFor();
 }
@@ -86,14 +73,14 @@ test('signed out, Home shows the cinema, the sale days, the feature band and com
   await page.getByRole('button', { name: /^Cinema: / }).waitFor();
   await page.getByText('Coming soon').waitFor();
   assert.equal(await page.getByText(/^Your ticket/).count(), 0);
-  await picture(page, 'home-1-signed-out');
+  await snap(page, 'home-1-signed-out');
 });
 
 test('signed in, the next booking shows on top, and the feature band pages and then holds still', async () => {
   const { page } = browser;
   await openHome(page, await signIn());
   await page.getByText(/^Your ticket · Kirkuk · /).waitFor();
-  await picture(page, 'home-2-next-booking');
+  await snap(page, 'home-2-next-booking');
 
   const { page: first, pages } = await band(page);
   assert.ok(pages > 1, 'the band has several pages');
@@ -112,7 +99,7 @@ test('signed in, the next booking shows on top, and the feature band pages and t
   // A swipe pauses the advance for 12 s: the next firing leaves the page alone.
   await page.waitForTimeout(7000);
   assert.equal(await bandPage(page), target);
-  await picture(page, 'home-3-band-paged');
+  await snap(page, 'home-3-band-paged');
 });
 
 test('the bell opens the notices, which are marked read; only the https link is a link', async () => {
@@ -130,7 +117,7 @@ test('the bell opens the notices, which are marked read; only the https link is 
   };
   for (let i = 0; i < 20 && (await unread()) > 0; i += 1) await page.waitForTimeout(100);
   assert.equal(await unread(), 0);
-  await picture(page, 'home-4-notices-read');
+  await snap(page, 'home-4-notices-read');
 });
 
 test('with the stand-in failing, Home reloads with its saved content and the saved-content notice', async () => {
@@ -141,12 +128,12 @@ test('with the stand-in failing, Home reloads with its saved content and the sav
   for (const mode of ['error', 'html']) {
     await control({ mode });
     await page.reload();
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await skipIntro(page);
     await page.getByText(/^Saved .* · may be out of date$/).waitFor();
     await page.getByText('New this week').first().waitFor();
     // The saved bookings keep the next booking on top.
     await page.getByText(/^Your ticket/).waitFor();
-    await picture(page, `home-5-saved-content-${mode}`);
+    await snap(page, `home-5-saved-content-${mode}`);
   }
 
   // The browser's refresh control reads again, and still falls back to the saved copy.

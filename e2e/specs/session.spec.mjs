@@ -5,10 +5,10 @@
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEV_OTP_CODE } from '../../dev-server/data/customers.mjs';
-import { API, control, openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
+import { DEV_OTP_CODE, findCustomer } from '../../dev-server/data/customers.mjs';
+import { API, control, openApp, openBrowser, skipIntro, snap, storeSession, WEB } from '../support/browser.mjs';
 
-const LAYLA = { email: 'layla@example.com', phone: '+9647701234567', password: 'popcorn123' };
+const LAYLA = findCustomer('usr_layla');
 
 let browser;
 before(async () => {
@@ -38,20 +38,11 @@ function fromPage(page, path, body) {
   );
 }
 
-const storeSession = (page, accessToken, userId) =>
-  page.evaluate(
-    ([token, id]) => {
-      sessionStorage.setItem('vtr_access_token', token);
-      sessionStorage.setItem('vtr_user_id', id);
-    },
-    [accessToken, userId],
-  );
-
 const storedToken = (page) => page.evaluate(() => sessionStorage.getItem('vtr_access_token'));
 
 async function reloadPast(page) {
   await page.reload();
-  await page.getByRole('button', { name: 'SKIP' }).click();
+  await skipIntro(page);
 }
 
 const pathname = (page) => new URL(page.url()).pathname;

@@ -57,8 +57,24 @@ export async function control(settings) {
   return res.json();
 }
 
+/** Gets past the intro reel that every load of the app opens with. */
+export async function skipIntro(page) {
+  await page.getByRole('button', { name: 'SKIP' }).click();
+}
+
 /** Opens the app at a path and gets past the intro reel. */
 export async function openApp(page, path = '/') {
   await page.goto(`${WEB}${path}`);
-  await page.getByRole('button', { name: 'SKIP' }).click();
+  await skipIntro(page);
+}
+
+/** Hands a session to the app the way the web build keeps it: in the tab's session storage. */
+export function storeSession(page, accessToken, userId) {
+  return page.evaluate(
+    ([token, id]) => {
+      sessionStorage.setItem('vtr_access_token', token);
+      sessionStorage.setItem('vtr_user_id', id);
+    },
+    [accessToken, userId],
+  );
 }

@@ -84,7 +84,7 @@ function bundleBytes(outDir) {
   return readdirSync(jsDir).reduce((sum, file) => sum + statSync(join(jsDir, file)).size, 0);
 }
 
-const SKIP = new Set(['node_modules', '.git', '.expo', 'dist-web', 'dist-web-e2e', 'dist-android', 'artifacts']);
+const SKIP = new Set(['node_modules', '.git', '.expo', 'dist-web', 'dist-android', 'artifacts']);
 
 async function measureBundle() {
   // Both builds come from one snapshot of the tree, so that only the catalogs differ.
