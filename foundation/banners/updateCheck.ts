@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { API_BASE } from '@/foundation/config/config';
+import { timedFetch } from '@/foundation/http/fetchWithTimeout';
 import { httpsLink } from '@/foundation/links/httpsLink';
 
 export const UPDATE_CHECK_TIMEOUT_MS = 6000;
@@ -54,11 +55,8 @@ export function readUpdateOffer(body: unknown, currentVersion: string): UpdateOf
  */
 export function startUpdateCheck(currentVersion: string, onOffer: (offer: UpdateOffer) => void): () => void {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), UPDATE_CHECK_TIMEOUT_MS);
   let live = true;
-  fetch(`${API_BASE}/api/app/version`, { signal: controller.signal })
-    .finally(() => clearTimeout(timer))
-    // The timer covers the request only; a slow body is still read.
+  timedFetch(`${API_BASE}/api/app/version`, { signal: controller.signal }, UPDATE_CHECK_TIMEOUT_MS)
     .then(async (res) => (res.ok ? readUpdateOffer(await res.json(), currentVersion) : null))
     .then((offer) => {
       if (live && offer) onOffer(offer);
@@ -66,7 +64,6 @@ export function startUpdateCheck(currentVersion: string, onOffer: (offer: Update
     .catch(() => undefined);
   return () => {
     live = false;
-    clearTimeout(timer);
     controller.abort();
   };
 }

@@ -1,4 +1,5 @@
 // Every request of the app goes out through here: the client header and a time-out of its own.
+// The few requests sent without the client header take the time-out alone (`timedFetch`).
 
 /** Time-out of a request whose caller names none (all reads). */
 export const DEFAULT_TIMEOUT_MS = 12000;
@@ -41,10 +42,10 @@ export function withClientChannel(headers?: HeadersInit): Record<string, string>
 }
 
 /**
- * Sends one request and resolves with its response, whatever the status. The timer covers the
- * request until the response arrives; reading the body afterwards is not timed.
+ * Sends one request as given and resolves with its response, whatever the status. The timer covers
+ * the request until the response arrives; reading the body afterwards is not timed.
  */
-export async function fetchWithTimeout(
+export async function timedFetch(
   url: string,
   init: RequestInit = {},
   timeoutMs: number = DEFAULT_TIMEOUT_MS,
@@ -62,7 +63,7 @@ export async function fetchWithTimeout(
   else callerSignal?.addEventListener('abort', onCallerAbort);
 
   try {
-    return await fetch(url, { ...init, headers: withClientChannel(init.headers), signal: controller.signal });
+    return await fetch(url, { ...init, signal: controller.signal });
   } catch (err) {
     if (timedOut) throw new FetchTimeoutError(url, timeoutMs);
     throw err;
@@ -70,4 +71,13 @@ export async function fetchWithTimeout(
     clearTimeout(timer);
     callerSignal?.removeEventListener('abort', onCallerAbort);
   }
+}
+
+/** `timedFetch` with the client header. */
+export function fetchWithTimeout(
+  url: string,
+  init: RequestInit = {},
+  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+): Promise<Response> {
+  return timedFetch(url, { ...init, headers: withClientChannel(init.headers) }, timeoutMs);
 }
