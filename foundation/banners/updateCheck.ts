@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { API_BASE } from '@/foundation/config/config';
 import { timedFetch } from '@/foundation/http/fetchWithTimeout';
 import { httpsLink } from '@/foundation/links/httpsLink';
+import { isJsonObject } from '@/foundation/records/validate';
 
 export const UPDATE_CHECK_TIMEOUT_MS = 6000;
 
@@ -34,14 +35,11 @@ export function isNewer(candidate: string, current: string): boolean {
   return false;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Reads the version reply: the `android` member when present, else the top level. */
 export function readUpdateOffer(body: unknown, currentVersion: string): UpdateOffer | null {
-  if (!isRecord(body)) return null;
+  if (!isJsonObject(body)) return null;
   const source = body.android !== undefined && body.android !== null ? body.android : body;
-  if (!isRecord(source)) return null;
+  if (!isJsonObject(source)) return null;
   const { latest, downloadUrl } = source;
   if (typeof latest !== 'string' || typeof downloadUrl !== 'string' || downloadUrl === '') return null;
   if (!isNewer(latest, currentVersion)) return null;

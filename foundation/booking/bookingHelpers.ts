@@ -1,3 +1,4 @@
+import { fillPlaceholder } from '@/foundation/locale/placeholders';
 import { showsSeatNumbers, type SeatingMode } from '@/foundation/records/fields';
 
 // Small pieces every screen that shows a booking shares.
@@ -33,7 +34,7 @@ export function walletSeatLine(input: WalletSeatLineInput): string {
   const labels = input.ticketLabels.length > 0 ? input.ticketLabels : input.heldLabels;
   if (labels.length === 0) return input.reference;
   if (!showsSeatNumbers(input.mode)) {
-    return input.openSeatingSummary.replace('{{count}}', input.formatCount(labels.length)) + DOT + input.reference;
+    return fillPlaceholder(input.openSeatingSummary, 'count', input.formatCount(labels.length)) + DOT + input.reference;
   }
   const prefix = input.heldPrefix ? `${input.heldPrefix} ` : '';
   const more = labels.length > WALLET_LABELS_SHOWN ? ` +${input.formatCount(labels.length - WALLET_LABELS_SHOWN)}` : '';

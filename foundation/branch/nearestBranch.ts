@@ -1,5 +1,6 @@
 import { API_BASE } from '@/foundation/config/config';
 import { fetchWithTimeout } from '@/foundation/http/fetchWithTimeout';
+import { isJsonObject } from '@/foundation/records/validate';
 
 export interface GeoPoint {
   lat: number;
@@ -53,8 +54,8 @@ export function nearestFromPoint(point: GeoPoint): string | undefined {
 
 /** The server's guess counts only when it says it is confident. */
 export function parseNearest(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { branchId, confident } = body as { branchId?: unknown; confident?: unknown };
+  if (!isJsonObject(body)) return undefined;
+  const { branchId, confident } = body;
   return confident === true && typeof branchId === 'string' && branchId !== '' ? branchId : undefined;
 }
 

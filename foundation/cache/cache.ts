@@ -6,7 +6,7 @@ import {
   shouldAttemptRead,
 } from '@/foundation/http/backendHealth';
 import { fetchWithTimeout } from '@/foundation/http/fetchWithTimeout';
-import { parseOrNull, type Validator } from '@/foundation/records/validate';
+import { isJsonObject, parseOrNull, type Validator } from '@/foundation/records/validate';
 
 // The last good answer of each main read, kept on the device as a small JSON envelope, served
 // at any age when the network cannot or may not answer. Only sign-out removes entries.
@@ -64,7 +64,7 @@ export async function getCachedEntry(key: string): Promise<CacheEntry | null> {
     const text = await AsyncStorage.getItem(storageKey(key));
     if (!text) return null;
     const envelope: unknown = JSON.parse(text);
-    if (typeof envelope !== 'object' || envelope === null || Array.isArray(envelope)) return null;
+    if (!isJsonObject(envelope)) return null;
     const { v, exp, at } = envelope as Partial<Record<keyof CacheEnvelope, unknown>>;
     return {
       value: v ?? null,

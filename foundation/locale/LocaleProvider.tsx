@@ -7,8 +7,6 @@ import { applyDirection, restartPending } from './direction';
 import { getDeviceLocale, isRtl, type LocaleCode } from './localeCode';
 import { LOCALE_KEY, mirrorLocale, readStoredLocale } from './localeSync';
 
-export { syncPreferredLocaleAfterSignIn } from './localeSync';
-
 export interface LocaleContextValue {
   locale: LocaleCode;
   t: Catalog;

@@ -1,6 +1,7 @@
 // Whether the first-run tour is due, from the session, a flag on the device and the server.
 import { API_BASE } from '@/foundation/config/config';
 import { fetchWithTimeout, MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
+import { isJsonObject } from '@/foundation/records/validate';
 import { secureGet, secureSet } from '@/foundation/storage/secureStore';
 
 /** "1" means the tour was seen, or is not needed, on this device, whoever signs in. */
@@ -41,7 +42,7 @@ export async function tourDueFor(accessToken: string): Promise<boolean> {
     });
     if (!res.ok) return false;
     const body: unknown = await res.json();
-    const onboarded = typeof body === 'object' && body !== null && (body as { onboarded?: unknown }).onboarded === true;
+    const onboarded = isJsonObject(body) && body.onboarded === true;
     if (onboarded) markSeenOnDevice();
     return !onboarded;
   } catch {

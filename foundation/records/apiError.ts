@@ -1,4 +1,4 @@
-import { parseOrNull } from './validate';
+import { isJsonObject, parseOrNull, readJsonBody } from './validate';
 import { validationReportSchema, type ValidationReport } from './fields';
 
 /** The body of a refused request as screens read it; each field only when present and of its form. */
@@ -9,8 +9,8 @@ export interface ApiErrorBody {
 }
 
 export function apiErrorFromJson(value: unknown): ApiErrorBody {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-  const { error, message, reason } = value as Record<string, unknown>;
+  if (!isJsonObject(value)) return {};
+  const { error, message, reason } = value;
   const body: ApiErrorBody = {};
   if (typeof error === 'string') body.error = error;
   else {
@@ -24,9 +24,5 @@ export function apiErrorFromJson(value: unknown): ApiErrorBody {
 
 /** An empty or non-JSON body reads as a body without fields. */
 export async function readApiError(response: Response): Promise<ApiErrorBody> {
-  try {
-    return apiErrorFromJson(JSON.parse(await response.text()));
-  } catch {
-    return {};
-  }
+  return apiErrorFromJson(await readJsonBody(response));
 }

@@ -16,19 +16,22 @@ export function parseOrNull<T>(validator: Validator<T>, value: unknown): T | nul
   }
 }
 
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The body of a response as JSON, or undefined when it cannot be read or is not JSON. Never throws. */
+export async function readJsonBody(response: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await response.text()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The body of a response read as JSON and validated; null when it cannot be read or is not JSON. */
 export async function readJson<T>(response: Response, validator: Validator<T>): Promise<T | null> {
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    return null;
-  }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return parseOrNull(validator, value);
+  const value = await readJsonBody(response);
+  return value === undefined ? null : parseOrNull(validator, value);
 }

@@ -3,6 +3,7 @@
 import { API_BASE } from '@/foundation/config/config';
 import { fetchWithTimeout, MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
 import { readApiError, type ApiErrorBody } from '@/foundation/records/apiError';
+import { isJsonObject, readJsonBody } from '@/foundation/records/validate';
 
 export type OtpPurpose = 'login' | 'register' | 'reset';
 export type TwoFactorMethod = string;
@@ -36,19 +37,7 @@ const failed = (error: string): AuthResult => ({ ok: false, error });
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const presentText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-
-/** The body as JSON, or undefined when it cannot be read or is not JSON. */
-async function jsonBody(res: Response): Promise<unknown> {
-  try {
-    return JSON.parse(await res.text()) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The server's `error` code when it is a text, else the operation's own fallback. */
 function refusalError(body: ApiErrorBody, fallback: string): string {
@@ -99,7 +88,7 @@ async function exchange(
   }
   if (!res.ok) return { ok: false, result: failed(options.refusal(await readApiError(res))) };
   if (!options.read) return { ok: true, body: undefined };
-  const body = await jsonBody(res);
+  const body = await readJsonBody(res);
   return body === undefined ? { ok: false, result: failed(NETWORK_ERROR) } : { ok: true, body };
 }
 
@@ -107,7 +96,7 @@ const refusalWith = (fallback: string) => (body: ApiErrorBody) => refusalError(b
 
 /** A session from an ok reply that carries a token, else the given failure. */
 function sessionFrom(body: unknown, otherwise: string): SignInOutcome {
-  if (!isObject(body)) return { result: failed(otherwise) };
+  if (!isJsonObject(body)) return { result: failed(otherwise) };
   const accessToken = presentText(body.accessToken);
   return accessToken ? { session: { accessToken, userId: presentText(body.userId) } } : { result: failed(otherwise) };
 }
@@ -121,7 +110,7 @@ export async function requestPasswordSignIn(identifier: string, password: string
   });
   if (!reply.ok) return { result: reply.result };
   const { body } = reply;
-  if (isObject(body) && body.requires_2fa === true) {
+  if (isJsonObject(body) && body.requires_2fa === true) {
     const result: AuthResult = { ok: false, error: TWO_FACTOR_REQUIRED };
     if (typeof body.pending_session_token === 'string') result.pendingToken = body.pending_session_token;
     if (Array.isArray(body.methods_enabled)) {
@@ -188,8 +177,8 @@ export async function requestRefreshedToken(): Promise<string | null> {
   try {
     const res = await post('/api/auth/refresh', { withCookie: true });
     if (!res.ok) return null;
-    const body = await jsonBody(res);
-    return isObject(body) ? presentText(body.accessToken) : null;
+    const body = await readJsonBody(res);
+    return isJsonObject(body) ? presentText(body.accessToken) : null;
   } catch {
     return null;
   }

@@ -11,7 +11,7 @@ import {
   type CachedResult,
 } from '@/foundation/cache';
 import { API_BASE } from '@/foundation/config/config';
-import { isTimestamp, nonEmptyText } from '@/foundation/records';
+import { isJsonObject, nonEmptyText, timestamp } from '@/foundation/records';
 
 // The film and showtime lists come without a record type and are stored as received, so the
 // Home and Movies tabs share one saved copy. What a screen reads is checked here instead: an
@@ -23,7 +23,6 @@ export const LISTING_GRACE_MS = 1800000;
 
 const text = z.string().nullable().catch(null);
 const count = z.number().nullable().catch(null);
-const instant = z.string().refine(isTimestamp);
 
 const movieSchema = z.looseObject({
   id: nonEmptyText,
@@ -36,13 +35,13 @@ const movieSchema = z.looseObject({
   backdropUrl: text,
   trailerUrl: text,
   synopsisEn: text,
-  firstShowtimeAt: instant.nullable().catch(null),
+  firstShowtimeAt: timestamp.nullable().catch(null),
 });
 export type Movie = z.output<typeof movieSchema>;
 
 const showtimeSchema = z.looseObject({
   id: nonEmptyText,
-  startsAt: instant,
+  startsAt: timestamp,
   status: text,
   /** Seats still on sale; null when the server sent no number. */
   seatsRemaining: count,
@@ -73,7 +72,7 @@ function keepValid<T extends { id: string }>(schema: z.ZodType<T>, value: unknow
 }
 
 export function readMoviesResponse(value: unknown): MoviesResponse {
-  const reply = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const reply = isJsonObject(value) ? value : {};
   return { nowShowing: keepValid(movieSchema, reply.nowShowing), comingSoon: keepValid(movieSchema, reply.comingSoon) };
 }
 

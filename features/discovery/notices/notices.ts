@@ -1,6 +1,7 @@
 import { API_BASE } from '@/foundation/config/config';
 import { httpsLink } from '@/foundation/links/httpsLink';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { isJsonObject } from '@/foundation/records/validate';
 
 // The chain's notices. Both requests go straight to the API, outside the HTTP layer:
 // no client header, no time-out, no cache and no part in backend health.
@@ -34,7 +35,7 @@ function readNotice(item: unknown): Notice | null {
 
 /** The list reply: a list that is not a list reads as empty, a count that is not a number as 0. */
 export function readNoticesReply(body: unknown): NoticesReply {
-  const { notifications, unread } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const { notifications, unread } = isJsonObject(body) ? body : {};
   const notices = Array.isArray(notifications)
     ? notifications.map(readNotice).filter((n): n is Notice => n !== null)
     : [];
