@@ -24,8 +24,8 @@ export const LISTING_GRACE_MS = 1800000;
 const text = z.string().nullable().catch(null);
 const count = z.number().nullable().catch(null);
 
-const movieSchema = z.looseObject({
-  id: nonEmptyText,
+/** What the screens read of a film, in the lists and on its own page alike. */
+export const filmFields = {
   titleEn: z.string(),
   titleAr: text,
   titleCkb: text,
@@ -35,6 +35,12 @@ const movieSchema = z.looseObject({
   backdropUrl: text,
   trailerUrl: text,
   synopsisEn: text,
+};
+export type FilmFields = z.output<z.ZodObject<typeof filmFields>>;
+
+const movieSchema = z.looseObject({
+  id: nonEmptyText,
+  ...filmFields,
   firstShowtimeAt: timestamp.nullable().catch(null),
 });
 export type Movie = z.output<typeof movieSchema>;

@@ -6,19 +6,18 @@ import { API_BASE } from '@/foundation/config/config';
 import { fmtNumber, venueDateKey } from '@/foundation/format/format';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
-import { isTimestamp, nonEmptyText } from '@/foundation/records';
+import { nonEmptyText, timestamp } from '@/foundation/records';
 
 import { dayChipLabel, type DayOption } from '../listing/saleDays';
+import { filmFields, type FilmFields } from '../lists/filmLists';
 
 // One film with its showtimes at a branch. Like the lists it comes without a record type and is
 // stored as received; what the screen reads is checked here, so that a malformed reply or
 // showtime cannot break the screen.
 
-const text = z.string().nullable().catch(null);
-
 const movieShowtimeSchema = z.looseObject({
   id: nonEmptyText,
-  startsAt: z.string().refine(isTimestamp),
+  startsAt: timestamp,
   audName: z.string().catch(''),
   screenType: z.string().catch(''),
   basePriceIqd: z.number().nullable().catch(null),
@@ -26,31 +25,12 @@ const movieShowtimeSchema = z.looseObject({
 export type MovieShowtime = z.output<typeof movieShowtimeSchema>;
 
 const movieDetailSchema = z.looseObject({
-  titleEn: z.string(),
-  titleAr: text,
-  titleCkb: text,
-  durationMinutes: z.number().nullable().catch(null),
-  rating: text,
-  backdropUrl: text,
-  posterUrl: text,
-  trailerUrl: text,
-  synopsisEn: text,
+  ...filmFields,
   showtimes: z.array(z.unknown()).catch([]),
 });
 
-/** The fields the screen reads; the server's other fields ride along unread. */
-export interface MovieDetail {
-  titleEn: string;
-  titleAr: string | null;
-  titleCkb: string | null;
-  durationMinutes: number | null;
-  rating: string | null;
-  backdropUrl: string | null;
-  posterUrl: string | null;
-  trailerUrl: string | null;
-  synopsisEn: string | null;
-  showtimes: MovieShowtime[];
-}
+/** The fields the screen reads, with the showtimes it can show; the server's other fields ride along unread. */
+export type MovieDetail = FilmFields & { showtimes: MovieShowtime[] };
 
 /** The film as the screen can use it, or null when the reply holds no film. */
 export function readMovieDetail(value: unknown): MovieDetail | null {
