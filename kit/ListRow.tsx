@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { joinParts } from '@/foundation/format/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { ariaState } from './a11y';
@@ -46,7 +47,7 @@ export function showsChevron(chevron: boolean | undefined, pressable: boolean, h
 
 /** The row's texts that are there, in reading order. */
 export function rowSpokenLabel(title: string, subtitle?: string, value?: string): string {
-  return [title, subtitle, value].filter((part): part is string => !!part).join(', ');
+  return joinParts([title, subtitle, value], ', ');
 }
 
 export function ListRow({

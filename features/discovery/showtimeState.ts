@@ -34,11 +34,16 @@ export function timeState(showtime: SeatsShowing): TimeState {
   return n === 0 ? { state: 'soldOut' } : { state: 'fewLeft', seatsLeft: n };
 }
 
+/** "3 seats left". */
+export function seatsLeftText(count: number, t: Catalog, locale: LocaleCode): string {
+  return fillPlaceholder(t.mobile.home.seatsLeft, 'count', fmtNumber(count, locale));
+}
+
 /** The card's seats text; it reads the count alone, not the sale status. */
 export function scarcityLabel(showtime: SeatsShowing, t: Catalog, locale: LocaleCode): string | null {
   const n = scarceSeats(showtime);
   if (n === null) return null;
-  return n === 0 ? t.home.soldOut : fillPlaceholder(t.mobile.home.seatsLeft, 'count', fmtNumber(n, locale));
+  return n === 0 ? t.home.soldOut : seatsLeftText(n, t, locale);
 }
 
 const MINUTE_MS = 60000;

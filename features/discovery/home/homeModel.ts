@@ -1,14 +1,14 @@
 import type { FilmRowTime } from '@/features/discovery/listing/FilmRow';
 import { ROW_TIMES_MAX } from '@/features/discovery/listing/FilmRow';
+import { moreTimesLabel, showtimeChip } from '@/features/discovery/listing/showtimeChip';
 import { dayChipLabel, saleDayKeys, type DayOption } from '@/features/discovery/listing/saleDays';
 import { LISTING_GRACE_MS, type Movie, type Showtime } from '@/features/discovery/lists/filmLists';
 import { movieMeta } from '@/features/discovery/movies/moviesList';
 import type { FeatureSlide } from '@/features/discovery/pager/featurePage';
-import { timeState } from '@/features/discovery/showtimeState';
-import { fmtClockParts, fmtDate, fmtNumber, fmtTicketTime, localizedTitle, venueDateKey } from '@/foundation/format/format';
+import { fmtDate, fmtNumber, localizedTitle, venueDateKey } from '@/foundation/format/format';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
-import { fillPlaceholder, fillPlaceholders } from '@/foundation/locale/placeholders';
+import { fillPlaceholder } from '@/foundation/locale/placeholders';
 
 // What the Home screen derives from its lists and the clock, as plain functions.
 
@@ -150,17 +150,8 @@ export function laterRow({ film, showtimes }: LaterGroup, t: Catalog, locale: Lo
     title,
     posterUrl: film.posterUrl,
     meta: movieMeta(film, priceText, t, locale),
-    times: shown.map((s) => {
-      const { clock, meridiem } = fmtClockParts(s.startsAt, locale);
-      return {
-        key: s.id,
-        time: clock,
-        meridiem,
-        ...timeState(s),
-        accessibilityLabel: fillPlaceholders(t.mobile.movies.bookAt, { title, time: fmtTicketTime(s.startsAt, locale) }),
-      };
-    }),
-    moreLabel: more > 0 ? fillPlaceholder(t.mobile.movies.moreTimes, 'count', fmtNumber(more, locale)) : null,
+    times: shown.map((s) => showtimeChip(s, title, t, locale)),
+    moreLabel: moreTimesLabel(more, t, locale),
   };
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { joinParts } from '@/foundation/format/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { Button } from '@/kit/Button';
@@ -55,7 +56,7 @@ export const FilmRow = memo(function FilmRow({
   const s = useThemedStyles(makeStyles);
   const row = { flexDirection: rowDirection(rtl) } as const;
   const align = { textAlign: textAlign(rtl) } as const;
-  const spoken = accessibilityLabel ?? [title, meta].filter((part) => part !== '').join(', ');
+  const spoken = accessibilityLabel ?? joinParts([title, meta], ', ');
 
   return (
     <Pressable

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { joinParts } from '@/foundation/format/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import type { Palette } from '@/kit/palette';
@@ -27,7 +28,7 @@ export function PosterTile({ title, caption, posterUrl, onPress }: PosterTilePro
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[title, caption ?? ''].filter((part) => part !== '').join(', ')}
+      accessibilityLabel={joinParts([title, caption], ', ')}
       android_ripple={{ color: c.lineMid }}
       style={s.tile}
     >

@@ -1,7 +1,7 @@
-import { fmtNumber } from '@/foundation/format/format';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
-import { fillPlaceholder } from '@/foundation/locale/placeholders';
+
+import { seatsLeftText } from '../showtimeState';
 
 export type TimeChipState = 'available' | 'fewLeft' | 'soldOut';
 export type TimeChipSize = 'full' | 'compact';
@@ -32,12 +32,7 @@ export function timeChipLines(chip: TimeChipText, t: Catalog, locale: LocaleCode
   const fewLeft = state === 'fewLeft';
   let status: string | null = null;
   if (soldOut) status = t.home.soldOut;
-  else if (fewLeft) {
-    status =
-      chip.seatsLeft === undefined
-        ? t.home.fewLeft
-        : fillPlaceholder(t.mobile.home.seatsLeft, 'count', fmtNumber(chip.seatsLeft, locale));
-  }
+  else if (fewLeft) status = chip.seatsLeft === undefined ? t.home.fewLeft : seatsLeftText(chip.seatsLeft, t, locale);
   const full = (chip.size ?? 'full') === 'full';
   const secondLine = status ?? (full && chip.subLabel ? chip.subLabel : null);
   const spokenTime = chip.meridiem ? `${chip.time} ${chip.meridiem}` : chip.time;

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StaleNotice } from '@/foundation/banners/StaleNotice';
 import { useBranch } from '@/foundation/branch/BranchProvider';
 import { fmtClockParts, fmtDate, fmtNumber, fmtTicketTime, localizedTitle, venueDateKey } from '@/foundation/format/format';
+import { joinParts } from '@/foundation/format/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { isEntityId } from '@/foundation/routing/entityId';
@@ -186,7 +187,7 @@ function FilmDetail({ film, stale, cachedAt }: { film: MovieDetail; stale: boole
                       time={clock}
                       meridiem={meridiem || undefined}
                       subLabel={price}
-                      accessibilityLabel={[title, when, group.label, price].filter(Boolean).join(' · ')}
+                      accessibilityLabel={joinParts([title, when, group.label, price])}
                       onPress={() => router.push({ pathname: '/showtime/[id]', params: { id: showtime.id } })}
                     />
                   );

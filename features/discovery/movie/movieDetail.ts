@@ -4,6 +4,7 @@ import { branchScope } from '@/foundation/branch/resolveBranch';
 import { cachedFetchResult, movieKey, TTL_MOVIES, type CachedResult } from '@/foundation/cache';
 import { API_BASE } from '@/foundation/config/config';
 import { fmtNumber, venueDateKey } from '@/foundation/format/format';
+import { joinParts } from '@/foundation/format/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { nonEmptyText, timestamp } from '@/foundation/records';
@@ -92,17 +93,15 @@ export function showtimeGroups(showtimes: readonly MovieShowtime[], day: string 
     const key = JSON.stringify([s.audName, s.screenType]);
     const group = groups.get(key);
     if (group) group.showtimes.push(s);
-    else groups.set(key, { key, label: [s.audName, s.screenType].filter(Boolean).join(' · '), showtimes: [s] });
+    else groups.set(key, { key, label: joinParts([s.audName, s.screenType]), showtimes: [s] });
   }
   return [...groups.values()];
 }
 
 /** Running time (0 included, nothing when unknown) and the rating when there is one. */
 export function detailMeta(film: MovieDetail, t: Catalog, locale: LocaleCode): string {
-  const parts: string[] = [];
-  if (film.durationMinutes !== null) parts.push(`${fmtNumber(film.durationMinutes, locale)} ${t.home.minShort}`);
-  if (film.rating) parts.push(film.rating);
-  return parts.join(' · ');
+  const duration = film.durationMinutes === null ? null : `${fmtNumber(film.durationMinutes, locale)} ${t.home.minShort}`;
+  return joinParts([duration, film.rating]);
 }
 
 /** A synopsis longer than this many characters can be expanded beyond its three lines. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mockApi, type ApiReply, type ApiRoute } from '@/foundation/session/testApi';
 import { renderIn } from '@/kit/testKit';

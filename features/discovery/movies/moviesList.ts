@@ -1,4 +1,5 @@
 import { fmtMonthDay, fmtNumber, fmtWeekday, venueDateKey } from '@/foundation/format/format';
+import { joinParts } from '@/foundation/format/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 
@@ -126,15 +127,15 @@ export function whenLabel(
   return dayChosen ? null : (labels.get(chips.dayKey) ?? null);
 }
 
+/** A film's running time, "128 min"; nothing for a missing or zero duration. */
+export function durationText(minutes: number | null | undefined, t: Catalog, locale: LocaleCode): string | null {
+  return typeof minutes === 'number' && minutes > 0 ? `${fmtNumber(minutes, locale)} ${t.home.minShort}` : null;
+}
+
 /** Running time (only above 0), rating (not empty nor "null") and the when label, joined. */
 export function movieMeta(movie: Movie, when: string | null, t: Catalog, locale: LocaleCode): string {
-  const parts: string[] = [];
-  if (typeof movie.durationMinutes === 'number' && movie.durationMinutes > 0) {
-    parts.push(`${fmtNumber(movie.durationMinutes, locale)} ${t.home.minShort}`);
-  }
-  if (movie.rating && movie.rating !== 'null') parts.push(movie.rating);
-  if (when) parts.push(when);
-  return parts.join(' · ');
+  const rating = movie.rating !== 'null' ? movie.rating : null;
+  return joinParts([durationText(movie.durationMinutes, t, locale), rating, when]);
 }
 
 /** The label of each day the rows' chips fall on, the same text as that day's chip. */

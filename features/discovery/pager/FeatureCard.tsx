@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Artwork } from '@/features/discovery/listing/Artwork';
+import { joinParts } from '@/foundation/format/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
 import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
@@ -13,7 +14,6 @@ import { rowDirection, textAlign } from '@/kit/rtl';
 import { Tag } from '@/kit/Tag';
 import { RADII, SPACE } from '@/kit/tokens';
 import { display, TYPE } from '@/kit/type';
-import { joinParts } from './featurePage';
 
 export interface FeatureCardProps {
   title: string;

@@ -1,6 +1,8 @@
 import type { Movie, Showtime } from '@/features/discovery/lists/filmLists';
+import { durationText } from '@/features/discovery/movies/moviesList';
 import { leadLabel, scarcityLabel } from '@/features/discovery/showtimeState';
-import { fmtNumber, fmtTicketTime, localizedTitle } from '@/foundation/format/format';
+import { fmtTicketTime, localizedTitle } from '@/foundation/format/format';
+import { joinParts } from '@/foundation/format/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 
@@ -25,14 +27,6 @@ export interface FeaturePage {
   /** Present only with a listed film: the card then opens it. */
   filmId: string | null;
 }
-
-/** A film's running time, "128 min"; nothing for a missing or zero duration. */
-export function durationText(minutes: number | null | undefined, t: Catalog, locale: LocaleCode): string | null {
-  return typeof minutes === 'number' && minutes > 0 ? `${fmtNumber(minutes, locale)} ${t.home.minShort}` : null;
-}
-
-export const joinParts = (parts: readonly (string | null | undefined)[], separator = ' · ') =>
-  parts.filter((part): part is string => !!part).join(separator);
 
 /**
  * The card of a slide. With no shared tag the card gets its own: next up and the time until
