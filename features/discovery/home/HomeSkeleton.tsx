@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ARTWORK_RATIO } from '@/features/discovery/pager/FeatureCard';
 import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import type { Palette } from '@/kit/palette';
 import { Skeleton } from '@/kit/Skeleton';
@@ -7,7 +8,6 @@ import { GUTTER, RADII, SIZE, SPACE } from '@/kit/tokens';
 
 const CHIPS = [0, 1, 2, 3];
 const ROWS = [0, 1];
-const ARTWORK_RATIO = 1.6;
 
 /** The Home screen's shape while its first load runs: day chips, a feature card and two film rows. */
 export function HomeSkeleton() {

@@ -82,7 +82,7 @@ export function laterShowtimes(day: readonly Showtime[], newSlidesShown: boolean
 }
 
 /** What a row shows for a showtime whose film is not in the now-showing list. */
-export function placeholderFilm(showtime: Showtime): Movie {
+function placeholderFilm(showtime: Showtime): Movie {
   return {
     id: showtime.movie.id,
     titleEn: showtime.movie.titleEn,
@@ -131,7 +131,7 @@ export interface LaterRow {
 }
 
 /** The lowest seat price above 0 among the group's showtimes, or null. */
-export function lowestPrice(showtimes: readonly Showtime[]): number | null {
+function lowestPrice(showtimes: readonly Showtime[]): number | null {
   let lowest: number | null = null;
   for (const { priceIqd } of showtimes) {
     if (typeof priceIqd === 'number' && priceIqd > 0 && (lowest === null || priceIqd < lowest)) lowest = priceIqd;

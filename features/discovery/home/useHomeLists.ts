@@ -17,7 +17,7 @@ import { profileSchema } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
 /** Keeps the saved profile current; the Home screen shows nothing of it. */
-export function refreshSavedProfile(accessToken: string, userId: string | null, online: boolean): Promise<unknown> {
+function refreshSavedProfile(accessToken: string, userId: string | null, online: boolean): Promise<unknown> {
   return cachedFetch(
     profileKey(userId),
     `${API_BASE}/api/account/profile`,

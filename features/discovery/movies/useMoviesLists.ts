@@ -40,17 +40,11 @@ export function useMoviesLists(): MoviesLists {
       const isCurrent = tracker.begin();
       if (!silent) setLoading(true);
       setFailed(false);
-      let films: MoviesResponse | null = null;
-      let showtimes: Showtime[] | null = null;
-      let threw = false;
-      try {
-        [films, showtimes] = await Promise.all([
-          fetchFilmLists(branchId, online),
-          fetchShowtimeList(branchId, online).then((result) => result.data),
-        ]);
-      } catch {
-        threw = true;
-      }
+      // The cached reads never fail: a failure comes back as no films.
+      const [films, showtimes] = await Promise.all([
+        fetchFilmLists(branchId, online),
+        fetchShowtimeList(branchId, online).then((result) => result.data),
+      ]);
       if (!isCurrent()) return;
       setLists((prev) => {
         // Without a films reply the lists stay as they were, but only for the same branch.
@@ -62,7 +56,7 @@ export function useMoviesLists(): MoviesLists {
           showtimes: showtimes ?? [],
         };
       });
-      if (threw || !films) setFailed(true);
+      if (!films) setFailed(true);
       setLoading(false);
     },
     [branchId, online, tracker],

@@ -34,7 +34,7 @@ export function pickUpcomingBooking(bookings: readonly Booking[], now: number = 
 
 export function seatSummary(booking: Pick<Booking, 'seatingMode' | 'tickets'>, openSeatingText: string): string {
   return seatListText(
-    booking.seatingMode ?? 'select',
+    booking.seatingMode,
     booking.tickets.map((ticket) => ticket.seatLabel),
     openSeatingText,
   );

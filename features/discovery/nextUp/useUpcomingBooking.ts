@@ -5,7 +5,7 @@ import { onBookingsChanged } from '@/foundation/booking';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import type { Booking } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
-import { createLoadTracker } from '@/features/discovery/lists/latestLoad';
+import { useLatestLoad } from '@/features/discovery/lists/latestLoad';
 import { loadUpcomingBookings, pickUpcomingBooking, UPCOMING_POLL_MS, UPCOMING_TICK_MS } from './nextUp';
 import { onPushReceived } from './pushReceived';
 
@@ -19,7 +19,7 @@ export function useUpcomingBooking(): Booking | null {
   const isOnline = useIsOnline();
   const [bookings, setBookings] = useState<Booking[]>([]);
   const [tick, setTick] = useState(0);
-  const [tracker] = useState(createLoadTracker);
+  const tracker = useLatestLoad();
 
   // Listeners read the latest session and online flag; a change of the flag alone loads nothing.
   const latest = useRef({ session: { accessToken, userId }, online: isOnline });
@@ -58,9 +58,8 @@ export function useUpcomingBooking(): Booking | null {
       offBookings();
       offPush();
       clearInterval(clock);
-      tracker.stop();
     };
-  }, [load, tracker]);
+  }, [load]);
 
   // Each tick takes the choice again with the current time, so the card follows the clock.
   const chosen = useMemo(() => pickUpcomingBooking(bookings, Date.now()), [bookings, tick]);

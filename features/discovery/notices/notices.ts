@@ -19,8 +19,8 @@ export interface NoticesReply {
   unread: number;
 }
 
-export const noticesUrl = (locale: LocaleCode) => `${API_BASE}/api/notifications?locale=${encodeURIComponent(locale)}`;
-export const noticesReadUrl = () => `${API_BASE}/api/notifications/read`;
+const noticesUrl = (locale: LocaleCode) => `${API_BASE}/api/notifications?locale=${encodeURIComponent(locale)}`;
+const noticesReadUrl = () => `${API_BASE}/api/notifications/read`;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -28,7 +28,7 @@ export interface FeatureCardProps {
   onPress?: () => void;
 }
 
-const ARTWORK_RATIO = 1.6;
+export const ARTWORK_RATIO = 1.6;
 
 export function FeatureCard({ title, artworkUrl, tagLabel, meta, time, onBook, onTrailer, onPress }: FeatureCardProps) {
   const { t, locale, rtl } = useLocale();
