@@ -101,6 +101,15 @@ describe('the list reads', () => {
     expect(await fetchFilmLists(null, false)).toEqual({ nowShowing: [expect.objectContaining({ id: 'm1' })], comingSoon: [] });
   });
 
+  it('serves a second asker from the read already on its way, and reads afresh once it has landed', async () => {
+    reply({ nowShowing: [film('m1')] });
+    reply({ nowShowing: [film('m2')] });
+    const [home, movies] = await Promise.all([fetchFilmLists('br_suli', true), fetchFilmLists('br_suli', true)]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(movies).toBe(home);
+    expect((await fetchFilmLists('br_suli', true))?.nowShowing[0]?.id).toBe('m2');
+  });
+
   it('gives the showtimes with the stale flag, and a saved reply of the wrong shape as an empty list', async () => {
     reply({ error: 'oops' });
     expect(await fetchShowtimeList('br_suli', true)).toEqual({ data: [], stale: false, cachedAt: null });

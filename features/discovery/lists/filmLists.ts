@@ -96,19 +96,35 @@ function showtimeListRequest(branchId: string | null | undefined) {
   return { key: homeShowtimesKey(scope.keySuffix), url: `${API_BASE}/api/showtimes${scope.query}` };
 }
 
+// Home and Movies read the same lists and both reload on the same triggers (a branch change,
+// coming online); a read already on its way serves the second asker too.
+const inFlight = new Map<string, Promise<unknown>>();
+
+function shareInFlight<T>(id: string, read: () => Promise<T>): Promise<T> {
+  const running = inFlight.get(id);
+  if (running) return running as Promise<T>;
+  const started = read().finally(() => inFlight.delete(id));
+  inFlight.set(id, started);
+  return started;
+}
+
 /** The branch's films, fresh or saved; null when there is neither. */
-export async function fetchFilmLists(branchId: string | null | undefined, online: boolean): Promise<MoviesResponse | null> {
+export function fetchFilmLists(branchId: string | null | undefined, online: boolean): Promise<MoviesResponse | null> {
   const { key, url } = filmListsRequest(branchId);
-  const raw = await cachedFetch(key, url, TTL_MOVIES, online);
-  return raw == null ? null : readMoviesResponse(raw);
+  return shareInFlight(`${url}|${online}`, async () => {
+    const raw = await cachedFetch(key, url, TTL_MOVIES, online);
+    return raw == null ? null : readMoviesResponse(raw);
+  });
 }
 
 /** The branch's showtimes with the cache's stale flag; data is null when there is nothing. */
-export async function fetchShowtimeList(
+export function fetchShowtimeList(
   branchId: string | null | undefined,
   online: boolean,
 ): Promise<CachedResult<Showtime[]>> {
   const { key, url } = showtimeListRequest(branchId);
-  const result = await cachedFetchResult(key, url, TTL_SHOWTIMES, online);
-  return { ...result, data: result.data == null ? null : readShowtimes(result.data) };
+  return shareInFlight(`${url}|${online}`, async () => {
+    const result = await cachedFetchResult(key, url, TTL_SHOWTIMES, online);
+    return { ...result, data: result.data == null ? null : readShowtimes(result.data) };
+  });
 }
