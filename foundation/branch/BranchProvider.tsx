@@ -44,25 +44,18 @@ export function BranchProvider({ children }: { children: ReactNode }) {
   const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const [nearestId, setNearestId] = useState<string | undefined>(undefined);
   const nearestStarted = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     AsyncStorage.multiGet([BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY])
       .then((pairs) => {
         const values = new Map(pairs);
         const id = values.get(BRANCH_SELECTED_KEY);
         const read = { id: id ?? undefined, source: parseBranchSource(values.get(BRANCH_SOURCE_KEY)) };
         // A choice made while the read was under way wins over what was stored before it.
-        if (mounted.current) setStored((prev) => (prev === NOTHING_STORED ? read : prev));
+        setStored((prev) => (prev === NOTHING_STORED ? read : prev));
       })
       .catch(ignore)
-      .finally(() => {
-        if (mounted.current) setStoredRead(true);
-      });
-    return () => {
-      mounted.current = false;
-    };
+      .finally(() => setStoredRead(true));
   }, []);
 
   // Reloaded whenever the device goes on or off line; a load overtaken by the next is dropped.
@@ -86,9 +79,7 @@ export function BranchProvider({ children }: { children: ReactNode }) {
     if (nearestStarted.current || !storedRead || !online || !wantsNearest(stored.id, stored.source)) return;
     nearestStarted.current = true;
     locateNearestBranch()
-      .then((id) => {
-        if (mounted.current) setNearestId(id);
-      })
+      .then(setNearestId)
       .catch(ignore);
   }, [storedRead, online, stored.id, stored.source]);
 

@@ -13,6 +13,8 @@ export interface NetworkContextValue {
 const FALLBACK: NetworkContextValue = { isOnline: true, backendReachable: true, details: null };
 
 const NetworkContext = createContext<NetworkContextValue>(FALLBACK);
+// The online flag alone, so that its many readers do not redraw on every report that keeps it.
+const OnlineContext = createContext(FALLBACK.isOnline);
 
 /** Online when connected and the internet is not known to be unreachable; no report yet counts as online. */
 export function isOnlineReport(report: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'> | null): boolean {
@@ -61,7 +63,11 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
     () => ({ isOnline, backendReachable: !unreachable, details }),
     [isOnline, unreachable, details],
   );
-  return <NetworkContext.Provider value={value}>{children}</NetworkContext.Provider>;
+  return (
+    <NetworkContext.Provider value={value}>
+      <OnlineContext.Provider value={isOnline}>{children}</OnlineContext.Provider>
+    </NetworkContext.Provider>
+  );
 }
 
 export function useNetwork(): NetworkContextValue {
@@ -69,5 +75,5 @@ export function useNetwork(): NetworkContextValue {
 }
 
 export function useIsOnline(): boolean {
-  return useContext(NetworkContext).isOnline;
+  return useContext(OnlineContext);
 }

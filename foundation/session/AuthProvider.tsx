@@ -25,8 +25,6 @@ import {
 import { registerPushToken } from './pushToken';
 import { ACCESS_TOKEN_KEY, USER_ID_KEY } from './sessionKeys';
 
-export { ACCESS_TOKEN_KEY, USER_ID_KEY } from './sessionKeys';
-export type { AuthResult, OtpPurpose, TwoFactorMethod } from './authApi';
 
 /** How long a sign-in or refresh keeps the token fresh enough for a return to the foreground. */
 export const FOREGROUND_REFRESH_AFTER_MS = 600_000;
@@ -67,11 +65,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const lastSignInAt = useRef(0);
   // Bumped by every sign-in and sign-out, so that a refresh answering after either is dropped.
   const sessionEpoch = useRef(0);
-  const mounted = useRef(true);
-
-  const update = useCallback((next: AuthState | ((s: AuthState) => AuthState)) => {
-    if (mounted.current) setState(next);
-  }, []);
 
   const refreshAccessToken = useCallback(async (): Promise<string | null> => {
     const epoch = sessionEpoch.current;
@@ -84,10 +77,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     if (epoch !== sessionEpoch.current) return null;
     lastSignInAt.current = Date.now();
-    update((s) => ({ ...s, accessToken: token }));
+    setState((s) => ({ ...s, accessToken: token }));
     syncPreferredLocaleAfterSignIn().catch(ignore);
     return token;
-  }, [update]);
+  }, []);
 
   const setSession = useCallback(
     async ({ accessToken, userId }: NewSession): Promise<AuthResult> => {
@@ -103,12 +96,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return { ok: false, error: NETWORK_ERROR };
       }
       lastSignInAt.current = Date.now();
-      update({ accessToken, userId, hydrated: true });
+      setState({ accessToken, userId, hydrated: true });
       registerPushToken(accessToken).catch(ignore);
       syncPreferredLocaleAfterSignIn().catch(ignore);
       return { ok: true };
     },
-    [update],
+    [],
   );
 
   const signIn = useCallback(
@@ -121,42 +114,38 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(() => {
     sessionEpoch.current += 1;
-    update(SIGNED_OUT);
+    setState(SIGNED_OUT);
     forgetStoredSession();
     sendSignOut();
-  }, [update]);
+  }, []);
 
   // Hydration: restore the stored session and check it with the server once.
   useEffect(() => {
-    mounted.current = true;
     (async () => {
       let accessToken: string | null;
       let userId: string | null;
       try {
         [accessToken, userId] = await Promise.all([secureGet(ACCESS_TOKEN_KEY), secureGet(USER_ID_KEY)]);
       } catch {
-        update(SIGNED_OUT);
+        setState(SIGNED_OUT);
         return;
       }
       if (!accessToken) {
-        update(SIGNED_OUT);
+        setState(SIGNED_OUT);
         return;
       }
       if ((await checkStoredToken(accessToken)) === 'refused') {
         const refreshed = await refreshAccessToken();
         if (!refreshed) {
           forgetStoredSession();
-          update(SIGNED_OUT);
+          setState(SIGNED_OUT);
           return;
         }
         accessToken = refreshed;
       }
-      update({ accessToken, userId, hydrated: true });
+      setState({ accessToken, userId, hydrated: true });
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refreshAccessToken, update]);
+  }, [refreshAccessToken]);
 
   // A return to the foreground refreshes the token once the last sign-in is ten minutes old.
   // A signed-out app never refreshes: a key left behind by a failed delete must not sign it back in.
