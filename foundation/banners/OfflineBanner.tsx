@@ -1,19 +1,16 @@
-import { StatusBar } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { unreachableApiHost } from '@/foundation/config/config';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
 import { useNetwork } from '@/foundation/network/NetworkProvider';
 import { Banner } from './Banner';
 import { offlineNotice } from './offlineNotice';
-import { topBarInset } from './topBarInset';
+import { useTopBarPadding } from './topBarInset';
 
 /** Says whether the phone is offline or the server cannot be reached, and why. */
 export function OfflineBanner() {
   const { isOnline, backendReachable } = useNetwork();
   const { t } = useLocale();
-  const insets = useSafeAreaInsets();
+  const topPadding = useTopBarPadding();
   const notice = offlineNotice(isOnline, backendReachable, unreachableApiHost);
   if (!notice) return null;
   const copy = t.mobile.offline;
@@ -27,7 +24,7 @@ export function OfflineBanner() {
     <Banner
       icon={notice.kind === 'device' ? 'cloud-offline-outline' : 'alert-circle-outline'}
       text={text}
-      style={{ paddingTop: topBarInset(insets.top, StatusBar.currentHeight) }}
+      style={topPadding}
     />
   );
 }

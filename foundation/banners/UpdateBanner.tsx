@@ -1,18 +1,16 @@
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
 import { Banner } from './Banner';
-import { topBarInset } from './topBarInset';
+import { useTopBarPadding } from './topBarInset';
 import { buildAppVersion, startUpdateCheck, type UpdateOffer } from './updateCheck';
 
 /** Offers a later version of the app, once per run, until the customer dismisses it. */
 export function UpdateBanner() {
   const { t } = useLocale();
-  const insets = useSafeAreaInsets();
+  const topPadding = useTopBarPadding();
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const [dismissed, setDismissed] = useState(false);
 
@@ -33,7 +31,7 @@ export function UpdateBanner() {
       onAction={url ? () => void Linking.openURL(url).catch(() => undefined) : undefined}
       onDismiss={() => setDismissed(true)}
       dismissLabel={copy.dismiss}
-      style={{ paddingTop: topBarInset(insets.top, StatusBar.currentHeight) }}
+      style={topPadding}
     />
   );
 }

@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import type { IconName } from '@/kit/icon';
 import type { Palette } from '@/kit/palette';
 import { RADII, SIZE } from '@/kit/tokens';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** One tab's icon in its pill, washed with the action colour while the tab is focused. */
 export function TabIcon({ focused, on, off }: { focused: boolean; on: IconName; off: IconName }) {
