@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fmtNumber } from '@/foundation/format/format';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { renderIn } from '@/kit/testKit';
-import { OnboardingIntro, pageAt, stepIcon } from './OnboardingIntro';
+import { OnboardingIntro, stepIcon } from './OnboardingIntro';
 
 jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
@@ -70,6 +70,5 @@ describe('OnboardingIntro', () => {
       'star-outline',
       'ellipse-outline',
     ]);
-    expect(pageAt(2.6 * 400, 400)).toBe(3);
   });
 });

@@ -17,6 +17,7 @@ import { fillPlaceholders } from '@/foundation/locale/placeholders';
 import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { Button } from '@/kit/Button';
 import type { IconName } from '@/kit/icon';
+import { pageAtOffset } from '@/kit/pager';
 import type { Palette } from '@/kit/palette';
 import { rowDirection, textAlign } from '@/kit/rtl';
 import { GUTTER, RADII, SPACE } from '@/kit/tokens';
@@ -29,11 +30,6 @@ const PAGE_WIDTH = Dimensions.get('window').width;
 
 export function stepIcon(index: number): IconName {
   return STEP_ICONS[index] ?? 'ellipse-outline';
-}
-
-/** The page a swipe came to rest on. */
-export function pageAt(offsetX: number, pageWidth: number): number {
-  return pageWidth > 0 ? Math.round(offsetX / pageWidth) : 0;
 }
 
 /** The first-run tour: a full-screen pager of the customer's steps. */
@@ -51,7 +47,7 @@ export function OnboardingIntro({ onDone }: { onDone: () => void }) {
   const onLast = index >= last;
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = pageAt(e.nativeEvent.contentOffset.x, PAGE_WIDTH);
+    const next = pageAtOffset(e.nativeEvent.contentOffset.x, PAGE_WIDTH, steps.length);
     if (next !== index) setIndex(next);
   };
 

@@ -1,3 +1,5 @@
+import { pageAtOffset } from '@/kit/pager';
+
 // The feature band's page, auto-advance and drag pause, kept apart from the list view so
 // that the native build (drag and momentum events) and the web build (scroll events only)
 // feed the same rules.
@@ -27,12 +29,6 @@ export interface PagerMotion {
 export const newPagerMotion = (): PagerMotion => ({ mirror: 0, pausedUntil: 0, own: null, dragging: false });
 
 export const autoAdvances = (count: number, reducedMotion: boolean) => count > 1 && !reducedMotion;
-
-/** The page an offset rests on: the nearest whole page, within the pages there are. */
-export function pageAtOffset(offset: number, pageWidth: number, count: number): number {
-  if (!(pageWidth > 0) || count <= 0 || !Number.isFinite(offset)) return 0;
-  return Math.min(Math.max(Math.round(offset / pageWidth), 0), count - 1);
-}
 
 /** One timer firing: the page to scroll to, or null while paused. Firings in a pause are skipped. */
 export function advance(m: PagerMotion, count: number, now: number): number | null {
