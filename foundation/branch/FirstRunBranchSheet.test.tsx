@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { mockApi } from '@/foundation/session/testApi';
+import { mockApi } from '@/foundation/testing/testApi';
 import { renderIn } from '@/kit/testKit';
 import { BranchList } from './BranchList';
 import { BranchPill } from './BranchPill';

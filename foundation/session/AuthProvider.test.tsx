@@ -6,9 +6,9 @@ import type { ReactNode } from 'react';
 import { syncPreferredLocaleAfterSignIn } from '@/foundation/locale/localeSync';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 import { registerPushToken } from './pushToken';
-import { mockApi, resetSecureStore, secureStoreState, type ApiCall } from './testApi';
+import { mockApi, resetSecureStore, secureStoreState, type ApiCall } from '@/foundation/testing/testApi';
 
-jest.mock('@/foundation/storage/secureStore', () => require('@/foundation/session/testApi').secureStoreModule);
+jest.mock('@/foundation/storage/secureStore', () => require('@/foundation/testing/testApi').secureStoreModule);
 jest.mock('./pushToken', () => ({ registerPushToken: jest.fn(async () => undefined) }));
 jest.mock('@/foundation/locale/localeSync', () => ({ syncPreferredLocaleAfterSignIn: jest.fn(async () => undefined) }));
 

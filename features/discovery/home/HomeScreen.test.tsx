@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetBackendHealth } from '@/foundation/http/backendHealth';
-import { mockApi, type ApiReply } from '@/foundation/session/testApi';
+import { mockApi, type ApiReply } from '@/foundation/testing/testApi';
 import { renderIn } from '@/kit/testKit';
 import { HomeScreen } from './HomeScreen';
 import { testFilm, testShowtime } from './testFilms';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { clearAllCache, setCached } from '@/foundation/cache';
 import { resetBackendHealth } from '@/foundation/http/backendHealth';
-import { mockApi, type ApiReply } from '@/foundation/session/testApi';
+import { mockApi, type ApiReply } from '@/foundation/testing/testApi';
 import { testShowtime } from './testFilms';
 import { useHomeLists } from './useHomeLists';
 

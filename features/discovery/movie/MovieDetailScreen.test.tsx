@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
-import { mockApi, type ApiReply, type ApiRoute } from '@/foundation/session/testApi';
+import { mockApi, type ApiReply, type ApiRoute } from '@/foundation/testing/testApi';
 import { renderIn } from '@/kit/testKit';
 
 import { MovieDetailScreen } from './MovieDetailScreen';

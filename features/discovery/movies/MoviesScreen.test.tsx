@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockApi, type ApiReply, type ApiRoute } from '@/foundation/session/testApi';
+import { mockApi, type ApiReply, type ApiRoute } from '@/foundation/testing/testApi';
 import { renderIn } from '@/kit/testKit';
 
 import { MoviesScreen } from './MoviesScreen';

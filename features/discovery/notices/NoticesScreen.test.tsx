@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { mockApi } from '@/foundation/session/testApi';
+import { mockApi } from '@/foundation/testing/testApi';
 import { renderIn } from '@/kit/testKit';
 import { NoticesScreen } from './NoticesScreen';
 
