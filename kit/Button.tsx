@@ -17,11 +17,11 @@ export type ButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'destructive'
 export type ButtonSize = 'md' | 'sm';
 
 /** "ghost" is an older name of the tertiary look. */
-export function resolveVariant(variant: ButtonVariant | 'ghost'): ButtonVariant {
+function resolveVariant(variant: ButtonVariant | 'ghost'): ButtonVariant {
   return variant === 'ghost' ? 'tertiary' : variant;
 }
 
-export interface VariantLook {
+interface VariantLook {
   fill: string;
   border: string;
   ink: string;
@@ -48,7 +48,7 @@ export function variantLook(c: Palette, variant: ButtonVariant): VariantLook {
   }
 }
 
-export const BUTTON_VARIANTS: readonly ButtonVariant[] = ['primary', 'secondary', 'tertiary', 'destructive', 'destructiveText'];
+const BUTTON_VARIANTS: readonly ButtonVariant[] = ['primary', 'secondary', 'tertiary', 'destructive', 'destructiveText'];
 
 const SIZES = {
   md: { minHeight: SIZE.button, paddingHorizontal: 20, borderRadius: RADII.md, label: TYPE.bodyStrong, glyph: SIZE.icon },
@@ -74,12 +74,12 @@ export interface ButtonProps {
 }
 
 /** What a screen reader says for a button: its label, and that it is busy while loading. */
-export function buttonSpokenLabel(label: string, loading: boolean, loadingText: string): string {
+function buttonSpokenLabel(label: string, loading: boolean, loadingText: string): string {
   return loading ? `${label}, ${loadingText}` : label;
 }
 
 /** A disabled button explains why, when it was told why. */
-export function buttonSpokenHint(disabled: boolean, disabledReason?: string, hint?: string): string | undefined {
+function buttonSpokenHint(disabled: boolean, disabledReason?: string, hint?: string): string | undefined {
   if (disabled && disabledReason) return disabledReason;
   return hint;
 }
@@ -143,14 +143,23 @@ export function Button({
   );
 }
 
-/** Fill and border of each look, for the style sheets of the button-like controls. */
-export function variantBoxes(c: Palette): Record<ButtonVariant, ViewStyle> {
-  return Object.fromEntries(
+/**
+ * Fill and border of each look, with the held and disabled looks, for the style sheets of the
+ * button-like controls.
+ */
+export function buttonLookStyles(c: Palette) {
+  const boxes = Object.fromEntries(
     BUTTON_VARIANTS.map((v) => {
       const look = variantLook(c, v);
       return [v, { backgroundColor: look.fill, borderColor: look.border }];
     }),
   ) as Record<ButtonVariant, ViewStyle>;
+  return {
+    ...boxes,
+    primaryHeld: { backgroundColor: c.actionPressed },
+    pressed: { opacity: PRESSED_OPACITY },
+    disabled: { opacity: OPACITY.disabled },
+  };
 }
 
 const makeStyles = (c: Palette) =>
@@ -164,12 +173,9 @@ const makeStyles = (c: Palette) =>
     },
     md: { minHeight: SIZES.md.minHeight, paddingHorizontal: SIZES.md.paddingHorizontal, borderRadius: SIZES.md.borderRadius },
     sm: { minHeight: SIZES.sm.minHeight, paddingHorizontal: SIZES.sm.paddingHorizontal, borderRadius: SIZES.sm.borderRadius },
-    ...variantBoxes(c),
+    ...buttonLookStyles(c),
     textOnly: { paddingHorizontal: TEXT_ONLY_SIDES },
     block: { alignSelf: 'stretch' },
-    primaryHeld: { backgroundColor: c.actionPressed },
-    pressed: { opacity: PRESSED_OPACITY },
-    disabled: { opacity: OPACITY.disabled },
     content: { alignItems: 'center', justifyContent: 'center', gap: SPACE[2] },
     // Hidden, not removed, so a busy button keeps its size.
     hidden: { opacity: 0 },

@@ -24,7 +24,7 @@ export interface ChipProps {
 }
 
 /** A chip speaks its count after its label, 0 included. */
-export function chipSpokenLabel(label: string, count?: number): string {
+function chipSpokenLabel(label: string, count?: number): string {
   return count === undefined ? label : `${label}, ${count}`;
 }
 

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { ariaState } from './a11y';
-import { variantBoxes, variantLook, type ButtonVariant } from './Button';
+import { buttonLookStyles, variantLook, type ButtonVariant } from './Button';
 import type { IconName } from './icon';
 import type { Palette } from './palette';
-import { PRESSED_OPACITY } from './pressedLook';
-import { OPACITY, RADII, SIZE } from './tokens';
+import { RADII, SIZE } from './tokens';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -56,8 +55,5 @@ const makeStyles = (c: Palette) =>
       justifyContent: 'center',
       overflow: 'hidden',
     },
-    ...variantBoxes(c),
-    primaryHeld: { backgroundColor: c.actionPressed },
-    pressed: { opacity: PRESSED_OPACITY },
-    disabled: { opacity: OPACITY.disabled },
+    ...buttonLookStyles(c),
   });

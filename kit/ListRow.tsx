@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Children, Fragment, type ReactNode } from 'react';
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -41,12 +41,12 @@ export interface ListRowProps {
 }
 
 /** A pressable row without its own accessory leads somewhere, so it shows a chevron. */
-export function showsChevron(chevron: boolean | undefined, pressable: boolean, hasAccessory: boolean): boolean {
+function showsChevron(chevron: boolean | undefined, pressable: boolean, hasAccessory: boolean): boolean {
   return chevron ?? (pressable && !hasAccessory);
 }
 
 /** The row's texts that are there, in reading order. */
-export function rowSpokenLabel(title: string, subtitle?: string, value?: string): string {
+function rowSpokenLabel(title: string, subtitle?: string, value?: string): string {
   return joinParts([title, subtitle, value], ', ');
 }
 
@@ -141,7 +141,8 @@ export function ListGroup({ header, footer, children, style }: ListGroupProps) {
       ) : null}
       <View style={s.card}>
         {rows.map((row, i) => (
-          <Fragment key={i}>
+          // Each row keeps its own key, so a row that moves or comes and goes is not redrawn as another.
+          <Fragment key={isValidElement(row) && row.key !== null ? row.key : i}>
             {i > 0 ? <View testID="list-separator" style={s.separator} /> : null}
             {row}
           </Fragment>

@@ -42,7 +42,7 @@ function useFocusFlag(onFocus?: (e: FocusEvent) => void, onBlur?: (e: FocusEvent
 }
 
 /** The line under a field: an error when there is one, else the help text; nothing when both are empty. */
-export function fieldMessage(error?: string, helper?: string): { text: string; isError: boolean } | null {
+function fieldMessage(error?: string, helper?: string): { text: string; isError: boolean } | null {
   if (error) return { text: error, isError: true };
   if (helper) return { text: helper, isError: false };
   return null;
