@@ -3,7 +3,7 @@ import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
 
-import type { TimeChipState } from './listing/timeChip';
+import type { TimeChipState } from './listing/timeChipLines';
 
 // How a showtime is labelled in the lists: seats left, the state of its time chip, and the
 // time until it starts.

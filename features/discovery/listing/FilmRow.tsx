@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { joinParts } from '@/foundation/format/joinParts';
@@ -11,7 +10,8 @@ import { display, TYPE } from '@/kit/type';
 import { RADII, SPACE } from '@/kit/tokens';
 
 import { Artwork } from './Artwork';
-import { TimeChip, type TimeChipState } from './TimeChip';
+import { TimeChip } from './TimeChip';
+import type { TimeChipState } from './timeChipLines';
 
 /** Callers show at most this many time chips in a row and count the rest in the more button. */
 export const ROW_TIMES_MAX = 4;
@@ -40,7 +40,7 @@ export interface FilmRowProps {
 
 const POSTER_WIDTH = 72;
 
-export const FilmRow = memo(function FilmRow({
+export function FilmRow({
   title,
   posterUrl,
   meta,
@@ -79,7 +79,7 @@ export const FilmRow = memo(function FilmRow({
                 key={time.key}
                 size="compact"
                 time={time.time}
-                meridiem={time.meridiem || undefined}
+                meridiem={time.meridiem}
                 state={time.state}
                 seatsLeft={time.seatsLeft}
                 accessibilityLabel={time.accessibilityLabel}
@@ -92,7 +92,7 @@ export const FilmRow = memo(function FilmRow({
       </View>
     </Pressable>
   );
-});
+}
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({

@@ -9,9 +9,7 @@ import { rowDirection } from '@/kit/rtl';
 import { FONTS, TYPE } from '@/kit/type';
 import { OPACITY, RADII, SPACE } from '@/kit/tokens';
 
-import { timeChipLines, type TimeChipText } from './timeChip';
-
-export type { TimeChipSize, TimeChipState } from './timeChip';
+import { timeChipLines, type TimeChipText } from './timeChipLines';
 
 export interface TimeChipProps extends TimeChipText {
   onPress: () => void;

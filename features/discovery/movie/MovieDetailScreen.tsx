@@ -185,7 +185,7 @@ function FilmDetail({ film, stale, cachedAt }: { film: MovieDetail; stale: boole
                     <TimeChip
                       key={showtime.id}
                       time={clock}
-                      meridiem={meridiem || undefined}
+                      meridiem={meridiem}
                       subLabel={price}
                       accessibilityLabel={joinParts([title, when, group.label, price])}
                       onPress={() => router.push({ pathname: '/showtime/[id]', params: { id: showtime.id } })}

@@ -52,14 +52,20 @@ export function useUpcomingBooking(): Booking | null {
     const offPush = onPushReceived(() => {
       load();
     });
-    const clock = setInterval(() => setTick((n) => n + 1), UPCOMING_TICK_MS);
     return () => {
       appState.remove();
       offBookings();
       offPush();
-      clearInterval(clock);
     };
   }, [load]);
+
+  // The clock only matters while there are bookings to choose from.
+  const anyBookings = bookings.length > 0;
+  useEffect(() => {
+    if (!anyBookings) return;
+    const clock = setInterval(() => setTick((n) => n + 1), UPCOMING_TICK_MS);
+    return () => clearInterval(clock);
+  }, [anyBookings]);
 
   // Each tick takes the choice again with the current time, so the card follows the clock.
   const chosen = useMemo(() => pickUpcomingBooking(bookings, Date.now()), [bookings, tick]);
