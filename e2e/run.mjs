@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer } from '../dev-server/server.mjs';
-import { exportWeb } from '../scripts/export-web.mjs';
+import { exportWeb } from '../scripts/export-app.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { findChromium } from './support/chromium.mjs';
 

@@ -1,6 +1,6 @@
 // Runs the app for a person: the local API stand-in, and the web build pointed at it.
 import { startServer } from '../dev-server/server.mjs';
-import { exportWeb } from './export-web.mjs';
+import { exportWeb } from './export-app.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const API_PORT = Number(process.env.API_PORT ?? 8787);

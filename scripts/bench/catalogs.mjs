@@ -1,11 +1,12 @@
 // What the text catalogs cost: the time to build the three locale trees when the app loads, and
 // the bytes they add to the Android bundle (the bundle built with them, less the same app
 // built with every catalog part empty).
-import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
+
+import { exportApp } from '../export-app.mjs';
 
 export const name = 'catalogs';
 
@@ -65,19 +66,7 @@ function timeBuilds() {
   return { build: median(buildSamples), parse: median(parseSamples) };
 }
 
-function exportAndroid(appDir, outDir) {
-  return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
-      cwd: appDir,
-      stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`android export failed (${code}): ${errors.slice(-400)}`))));
-  });
-}
+const exportAndroid = (appDir, outDir) => exportApp({ platform: 'android', outDir, cwd: appDir, quiet: true });
 
 function bundleBytes(outDir) {
   const jsDir = join(outDir, '_expo', 'static', 'js', 'android');

@@ -1,18 +1,21 @@
-// Builds the web export against a given API origin.
+// Builds the app's export for one platform, against a given API origin when one is named.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export function exportWeb({ apiOrigin, outDir = 'dist-web', quiet = false }) {
+export function exportApp({ platform, outDir, apiOrigin, cwd, quiet = false }) {
   // Metro keeps its transform cache under the temp folder and its keys leave out
   // the EXPO_PUBLIC_* values inlined into the bundle, so a shared cache would hand
   // this build the API origin of an earlier one. Each build gets a cache of its own.
   const cacheTmp = mkdtempSync(join(tmpdir(), 'vtr-metro-'));
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheTmp };
+  if (apiOrigin) env.EXPO_PUBLIC_API_ORIGIN = apiOrigin;
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_ORIGIN: apiOrigin, CI: '1', TMPDIR: cacheTmp },
+      env,
     });
     const done = () => rmSync(cacheTmp, { recursive: true, force: true });
     child.on('error', (err) => {
@@ -22,7 +25,10 @@ export function exportWeb({ apiOrigin, outDir = 'dist-web', quiet = false }) {
     child.on('exit', (code) => {
       done();
       if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${code})`));
+      else reject(new Error(`expo export --platform ${platform} failed (${code})`));
     });
   });
 }
+
+export const exportWeb = ({ apiOrigin, outDir = 'dist-web', quiet = false }) =>
+  exportApp({ platform: 'web', outDir, apiOrigin, quiet });
