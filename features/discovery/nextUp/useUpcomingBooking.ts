@@ -12,7 +12,8 @@ import { onPushReceived } from './pushReceived';
 /**
  * The booking the Home screen shows at its top, kept current: it reloads on sign-in and
  * sign-out, when the app becomes active, when the bookings change, on a push, and every
- * 30 s while a booking shows; a tick every 30 s while there are bookings lets the card come and go with the clock.
+ * 30 s while a booking shows; while there are bookings, a tick every 30 s lets the card come
+ * and go with the clock.
  */
 export function useUpcomingBooking(): Booking | null {
   const { accessToken, userId } = useAuth();
