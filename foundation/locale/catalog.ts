@@ -1,13 +1,16 @@
+import arAdmin from '@/catalogs/ar/admin.json';
 import arBase from '@/catalogs/ar/base.json';
 import arMobile from '@/catalogs/ar/mobile.json';
 import arPos from '@/catalogs/ar/pos.json';
 import arScanner from '@/catalogs/ar/scanner.json';
 import arWeb from '@/catalogs/ar/web.json';
+import ckbAdmin from '@/catalogs/ckb/admin.json';
 import ckbBase from '@/catalogs/ckb/base.json';
 import ckbMobile from '@/catalogs/ckb/mobile.json';
 import ckbPos from '@/catalogs/ckb/pos.json';
 import ckbScanner from '@/catalogs/ckb/scanner.json';
 import ckbWeb from '@/catalogs/ckb/web.json';
+import enAdmin from '@/catalogs/en/admin.json';
 import enBase from '@/catalogs/en/base.json';
 import enMobile from '@/catalogs/en/mobile.json';
 import enPos from '@/catalogs/en/pos.json';
@@ -41,7 +44,10 @@ export function buildCatalog<B extends Tree, W extends Tree, P extends Tree, S e
   };
 }
 
-const en = buildCatalog(enBase, enWeb, enPos, enScanner, enMobile);
+/** The base tree of a locale: the back-office texts, kept in a file of their own, come first. */
+const withAdmin = <A extends Tree, B extends Tree>(admin: A, base: B) => ({ admin, ...base });
+
+const en = buildCatalog(withAdmin(enAdmin, enBase), enWeb, enPos, enScanner, enMobile);
 
 /** The English tree fixes the shape; the other locales must hold every one of its keys. */
 export type Catalog = typeof en;
@@ -49,8 +55,8 @@ export type Catalog = typeof en;
 // Built once when the app loads; screens may hold on to any part of a tree.
 const CATALOGS: Readonly<Record<LocaleCode, Catalog>> = {
   en,
-  ar: buildCatalog(arBase, arWeb, arPos, arScanner, arMobile),
-  ckb: buildCatalog(ckbBase, ckbWeb, ckbPos, ckbScanner, ckbMobile),
+  ar: buildCatalog(withAdmin(arAdmin, arBase), arWeb, arPos, arScanner, arMobile),
+  ckb: buildCatalog(withAdmin(ckbAdmin, ckbBase), ckbWeb, ckbPos, ckbScanner, ckbMobile),
 };
 
 /** The prebuilt tree of a locale; a code that is not one of the app's locales has none. */

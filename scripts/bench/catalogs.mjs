@@ -12,7 +12,7 @@ export const name = 'catalogs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const LOCALES = ['en', 'ar', 'ckb'];
-const PARTS = ['base', 'web', 'pos', 'scanner', 'mobile'];
+const PARTS = ['admin', 'base', 'web', 'pos', 'scanner', 'mobile'];
 const ROUNDS = 500;
 
 const require = createRequire(import.meta.url);
@@ -100,7 +100,7 @@ export async function run() {
   const bundle = await measureBundle();
   return [
     { label: 'build the three trees (median)', value: build.toFixed(1), unit: 'µs' },
-    { label: 'read and parse the 15 parts (median, Node)', value: parse.toFixed(1), unit: 'µs' },
+    { label: 'read and parse the 18 parts (median, Node)', value: parse.toFixed(1), unit: 'µs' },
     { label: 'catalog text, minified JSON', value: source, unit: 'chars' },
     { label: 'Android bundle with the catalogs', value: bundle.with, unit: 'bytes' },
     { label: 'Android bundle with empty catalogs', value: bundle.without, unit: 'bytes' },
