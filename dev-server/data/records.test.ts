@@ -1,5 +1,5 @@
 // The stand-in serves these records; the app must accept every one of them as it stands.
-import { bookingListSchema, loyaltySchema, profileSchema } from '@/foundation/records/account';
+import { loyaltySchema, profileSchema, readBookingList } from '@/foundation/records/account';
 import { showtimeDetailSchema } from '@/foundation/records/showtime';
 import { parseOrNull } from '@/foundation/records/validate';
 import { BOOKING_STATUSES, SEATING_MODES } from '@/foundation/records/fields';
@@ -15,11 +15,11 @@ describe('sample records of the stand-in', () => {
 
   it('a customer who signs up gets loyalty and bookings that pass', () => {
     expect(parseOrNull(loyaltySchema, records.newCustomer.loyalty)).toEqual(records.newCustomer.loyalty);
-    expect(parseOrNull(bookingListSchema, records.newCustomer.bookings)).toEqual([]);
+    expect(readBookingList(records.newCustomer.bookings)).toEqual([]);
   });
 
   it.each(customers)('every booking of %s passes, none dropped or changed', (id) => {
-    expect(parseOrNull(bookingListSchema, records.bookings[id])).toEqual(records.bookings[id]);
+    expect(readBookingList(records.bookings[id])).toEqual(records.bookings[id]);
   });
 
   it('the bookings cover every status and seating mode', () => {

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import * as Updates from 'expo-updates';
 
-import { API_BASE } from '@/foundation/config/config';
-import { fetchWithTimeout } from '@/foundation/http/fetchWithTimeout';
+import { apiRequest } from '@/foundation/api/apiRequest';
 import { ACCESS_TOKEN_KEY } from '@/foundation/session/sessionKeys';
 import { secureGet } from '@/foundation/storage/secureStore';
 
@@ -58,14 +57,8 @@ async function send(now: number): Promise<void> {
     buildNumber: Application.nativeBuildVersion ?? null,
     updateId: Updates.isEmbeddedLaunch ? null : (Updates.updateId ?? null),
   };
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetchWithTimeout(`${API_BASE}/api/app/seen`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(report),
-  });
-  if (res.ok) await AsyncStorage.setItem(LAST_SENT_KEY, String(now));
+  const reply = await apiRequest({ path: '/api/app/seen', method: 'POST', token, tokenOptional: true, body: report });
+  if (reply.ok) await AsyncStorage.setItem(LAST_SENT_KEY, String(now));
 }
 
 /** Tells the server this installation is in use, at most once every six hours; never fails. */

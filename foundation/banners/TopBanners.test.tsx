@@ -73,7 +73,7 @@ describe('OfflineBanner', () => {
 });
 
 describe('UpdateBanner', () => {
-  const reply = (body: unknown) => ({ ok: true, status: 200, json: async () => body }) as Response;
+  const reply = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
   let fetchMock: jest.Mock;
   beforeEach(() => {
     fetchMock = jest.fn();

@@ -41,8 +41,7 @@ describe('readUpdateOffer', () => {
 });
 
 describe('startUpdateCheck', () => {
-  const reply = (status: number, body: unknown) =>
-    ({ ok: status >= 200 && status < 300, status, json: async () => body }) as Response;
+  const reply = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
   let fetchMock: jest.Mock;
 
   beforeEach(() => {
@@ -64,7 +63,7 @@ describe('startUpdateCheck', () => {
 
   it.each([
     ['a refused reply', () => Promise.resolve(reply(503, { latest: '9.0.0', downloadUrl: 'https://x.test' }))],
-    ['a body that is not JSON', () => Promise.resolve({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('bad')) } as unknown as Response)],
+    ['a body that is not JSON', () => Promise.resolve(new Response('<html>bad</html>', { status: 200 }))],
     ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
   ])('ends quietly on %s', async (_name, answer) => {
     fetchMock.mockImplementation(answer);

@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
 
-import { API_BASE } from '@/foundation/config/config';
-import { timedFetch } from '@/foundation/http/fetchWithTimeout';
+import { apiRequest } from '@/foundation/api/apiRequest';
 import { httpsLink } from '@/foundation/links/httpsLink';
 import { isJsonObject } from '@/foundation/records/validate';
 
@@ -54,12 +53,15 @@ export function readUpdateOffer(body: unknown, currentVersion: string): UpdateOf
 export function startUpdateCheck(currentVersion: string, onOffer: (offer: UpdateOffer) => void): () => void {
   const controller = new AbortController();
   let live = true;
-  timedFetch(`${API_BASE}/api/app/version`, { signal: controller.signal }, UPDATE_CHECK_TIMEOUT_MS)
-    .then(async (res) => (res.ok ? readUpdateOffer(await res.json(), currentVersion) : null))
-    .then((offer) => {
-      if (live && offer) onOffer(offer);
-    })
-    .catch(() => undefined);
+  void apiRequest({
+    path: '/api/app/version',
+    clientHeader: false,
+    signal: controller.signal,
+    timeoutMs: UPDATE_CHECK_TIMEOUT_MS,
+  }).then((reply) => {
+    const offer = reply.ok && reply.data !== undefined ? readUpdateOffer(reply.data, currentVersion) : null;
+    if (live && offer) onOffer(offer);
+  });
   return () => {
     live = false;
     controller.abort();

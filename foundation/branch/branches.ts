@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import { BRANCHES_CACHE_KEY, cachedFetch, TTL_BRANCHES } from '@/foundation/cache';
-import { API_BASE } from '@/foundation/config/config';
 import type { Validator } from '@/foundation/records/validate';
 
 /** One cinema of the chain. */
@@ -26,5 +25,5 @@ export const branchListSchema: Validator<Branch[]> = z.array(branchSchema);
 
 /** The branch list, fresh when allowed, else the saved copy; null when neither is usable. */
 export function loadBranches(online: boolean): Promise<Branch[] | null> {
-  return cachedFetch(BRANCHES_CACHE_KEY, `${API_BASE}/api/branches`, TTL_BRANCHES, online, undefined, branchListSchema);
+  return cachedFetch(BRANCHES_CACHE_KEY, { path: '/api/branches', read: branchListSchema }, TTL_BRANCHES, online);
 }

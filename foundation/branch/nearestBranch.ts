@@ -1,5 +1,4 @@
-import { API_BASE } from '@/foundation/config/config';
-import { fetchWithTimeout } from '@/foundation/http/fetchWithTimeout';
+import { apiRequest } from '@/foundation/api/apiRequest';
 import { isJsonObject } from '@/foundation/records/validate';
 
 export interface GeoPoint {
@@ -99,17 +98,12 @@ async function devicePoint(): Promise<GeoPoint | undefined> {
 }
 
 async function serverGuess(): Promise<string | undefined> {
-  try {
-    const res = await fetchWithTimeout(
-      `${API_BASE}/api/branches/nearest`,
-      { headers: { Accept: 'application/json' } },
-      NEAREST_QUERY_TIMEOUT_MS,
-    );
-    if (!res.ok) return undefined;
-    return parseNearest(await res.json());
-  } catch {
-    return undefined;
-  }
+  const reply = await apiRequest({
+    path: '/api/branches/nearest',
+    headers: { Accept: 'application/json' },
+    timeoutMs: NEAREST_QUERY_TIMEOUT_MS,
+  });
+  return reply.ok && reply.data !== undefined ? parseNearest(reply.data) : undefined;
 }
 
 /** The nearest branch's id when the device position or the server is confident; never fails. */

@@ -1,4 +1,6 @@
 // Which branch is in force, from the list, the stored choice and the nearest branch.
+import { encodeUriText } from '@/foundation/api/apiUrl';
+
 import type { Branch } from './branches';
 
 export type { Branch } from './branches';
@@ -29,7 +31,7 @@ export function wantsNearest(storedId: string | undefined, source: BranchSource 
 
 export function branchScope(branchId: string | null | undefined): BranchScope {
   if (!branchId) return { query: '', keySuffix: 'all' };
-  return { query: `?branch=${encodeURIComponent(branchId)}`, keySuffix: branchId };
+  return { query: `?branch=${encodeUriText(branchId)}`, keySuffix: branchId };
 }
 
 const BRAND_PREFIX = /^\s*vantora\s+/i;

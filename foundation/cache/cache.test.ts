@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { z } from 'zod';
 
+import { API_BASE } from '@/foundation/config/config';
 import { isBackendUnreachable, reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
 import {
-  cachedFetch,
   cachedFetchResult,
   clearAllCache,
   getCachedEntry,
@@ -14,8 +14,8 @@ import {
 
 const NOW = Date.UTC(2026, 4, 10, 12, 0, 0);
 const DAY = 86400000;
-const URL_ = 'https://api.test/api/thing';
 const thing = z.object({ id: z.string() });
+const CALL = { path: '/api/thing', read: thing };
 
 let fetchMock: jest.Mock;
 const answer = (body: string, status = 200) => fetchMock.mockResolvedValueOnce(new Response(body, { status }));
@@ -40,51 +40,67 @@ describe('cachedFetchResult', () => {
     // Offline reads do not use up the probe of an unreachable backend either.
     reportBackendUnreachable();
     reportBackendUnreachable();
-    const result = await cachedFetchResult('k', URL_, TTL_SHOWTIMES, false, undefined, thing);
-    expect(result).toEqual({ data: { id: 'a' }, stale: true, cachedAt: storedAt });
+    const result = await cachedFetchResult('k', CALL, TTL_SHOWTIMES, false);
+    expect(result).toEqual({ data: { id: 'a' }, stale: true, cachedAt: storedAt, problem: { ok: false, kind: 'offline' } });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('gives no data at all offline without an entry', async () => {
-    expect(await cachedFetchResult('k', URL_, TTL_SHOWTIMES, false)).toEqual({ data: null, stale: false, cachedAt: null });
+    expect(await cachedFetchResult('k', CALL, TTL_SHOWTIMES, false)).toEqual({
+      data: null,
+      stale: false,
+      cachedAt: null,
+      problem: { ok: false, kind: 'offline' },
+    });
   });
 
   it('stores a fresh valid reply, trimmed to its record, and answers only once it is stored', async () => {
     answer(JSON.stringify({ id: 'b', extra: 1 }));
-    const result = await cachedFetchResult('k', URL_, TTL_SHOWTIMES, true, { headers: { Authorization: 'Bearer t' } }, thing);
-    expect(result).toEqual({ data: { id: 'b' }, stale: false, cachedAt: null });
+    const result = await cachedFetchResult('k', { ...CALL, token: 't' }, TTL_SHOWTIMES, true);
+    expect(result).toEqual({ data: { id: 'b' }, stale: false, cachedAt: null, problem: null });
     const stored = await AsyncStorage.getItem('vtr:cache:k');
     expect(stored).toBe(`{"v":{"id":"b"},"exp":${NOW + TTL_SHOWTIMES},"at":${NOW}}`);
-    expect(fetchMock).toHaveBeenCalledWith(URL_, expect.objectContaining({
+    expect(fetchMock).toHaveBeenCalledWith(`${API_BASE}/api/thing`, expect.objectContaining({
       headers: { Authorization: 'Bearer t', 'x-vtr-client': 'mobile' },
     }));
   });
 
-  it('uses a reply as received when the caller names no record type', async () => {
-    answer('[{"id":1,"extra":true}]');
-    expect(await cachedFetch('k', URL_, TTL_SHOWTIMES, true)).toEqual([{ id: 1, extra: true }]);
+  it('sends nothing for a signed-in read without a token, and serves no one else\'s copy', async () => {
+    await setCached('k', { id: 'someone' }, TTL_SHOWTIMES);
+    expect(await cachedFetchResult('k', { ...CALL, token: null }, TTL_SHOWTIMES, true)).toEqual({
+      data: null,
+      stale: false,
+      cachedAt: null,
+      problem: { ok: false, kind: 'signedOut' },
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   // Each case starts with one failure noted, so a second failure shows as unreachable and a
   // success as the count cleared.
-  it.each<[string, 'failure' | 'success', () => void]>([
-    ['a 503', 'failure', () => answer('{"error":"down"}', 503)],
-    ['a 500 with an HTML page', 'failure', () => answer('<html>oops</html>', 500)],
-    ['a 404', 'success', () => answer('{"error":"not_found"}', 404)],
-    ['a 401', 'success', () => answer('', 401)],
-    ['a 200 that is not JSON', 'failure', () => answer('<html>Bad gateway</html>')],
-    ['a 200 cut off', 'failure', () => answer('{"id":"b"')],
-    ['a 200 that fails the record', 'success', () => answer('{"id":7}')],
-    ['a 200 of JSON null', 'success', () => answer('null')],
-    ['a network failure', 'failure', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
-  ])('serves the stored entry untouched after %s, noting a %s', async (_name, outcome, arrange) => {
+  it.each<[string, 'failure' | 'success', () => void, object]>([
+    ['a 503', 'failure', () => answer('{"error":"down"}', 503), { kind: 'refused', status: 503, body: { error: 'down' } }],
+    ['a 500 with an HTML page', 'failure', () => answer('<html>oops</html>', 500), { kind: 'refused', status: 500, body: null }],
+    ['a 404', 'success', () => answer('{"error":"not_found"}', 404), { kind: 'refused', status: 404 }],
+    ['a 401', 'success', () => answer('', 401), { kind: 'refused', status: 401, body: null }],
+    ['a 200 that is not JSON', 'failure', () => answer('<html>Bad gateway</html>'), { kind: 'unreadable', json: false }],
+    ['a 200 cut off', 'failure', () => answer('{"id":"b"'), { kind: 'unreadable', json: false }],
+    ['a 200 that fails the record', 'success', () => answer('{"id":7}'), { kind: 'unreadable', json: true }],
+    ['a 200 of JSON null', 'success', () => answer('null'), { kind: 'unreadable', json: true }],
+    [
+      'a network failure',
+      'failure',
+      () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+      { kind: 'network' },
+    ],
+  ])('serves the stored entry untouched after %s, noting a %s', async (_name, outcome, arrange, problem) => {
     const storedAt = NOW - DAY;
     await storeEnvelope('k', { v: { id: 'old' }, exp: storedAt + 1, at: storedAt });
     const before = await AsyncStorage.getItem('vtr:cache:k');
     reportBackendUnreachable();
     arrange();
-    const result = await cachedFetchResult('k', URL_, TTL_SHOWTIMES, true, undefined, thing);
-    expect(result).toEqual({ data: { id: 'old' }, stale: true, cachedAt: storedAt });
+    const result = await cachedFetchResult('k', CALL, TTL_SHOWTIMES, true);
+    expect(result).toEqual({ data: { id: 'old' }, stale: true, cachedAt: storedAt, problem: expect.objectContaining(problem) });
     expect(await AsyncStorage.getItem('vtr:cache:k')).toBe(before);
     expect(isBackendUnreachable()).toBe(outcome === 'failure');
     if (outcome === 'success') {
@@ -100,9 +116,9 @@ describe('cachedFetchResult', () => {
         new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('Aborted')))),
     );
     reportBackendUnreachable();
-    const pending = cachedFetchResult('k', URL_, TTL_SHOWTIMES, true, undefined, thing);
+    const pending = cachedFetchResult('k', CALL, TTL_SHOWTIMES, true);
     await jest.advanceTimersByTimeAsync(12000);
-    expect(await pending).toMatchObject({ data: { id: 'old' }, stale: true });
+    expect(await pending).toMatchObject({ data: { id: 'old' }, stale: true, problem: { kind: 'timeout' } });
     expect(isBackendUnreachable()).toBe(true);
   });
 
@@ -110,7 +126,10 @@ describe('cachedFetchResult', () => {
     await setCached('k', { id: 'old' }, TTL_SHOWTIMES);
     reportBackendUnreachable();
     reportBackendUnreachable();
-    expect(await cachedFetch('k', URL_, TTL_SHOWTIMES, true, undefined, thing)).toEqual({ id: 'old' });
+    expect(await cachedFetchResult('k', CALL, TTL_SHOWTIMES, true)).toMatchObject({
+      data: { id: 'old' },
+      problem: { kind: 'held' },
+    });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -121,8 +140,8 @@ describe('cachedFetchResult', () => {
     ['has a time stored as text', { v: { id: 'a' }, exp: NOW, at: '1700000000000' }, { data: { id: 'a' }, cachedAt: null }],
   ])('reads an envelope that %s', async (_name, envelope, expected) => {
     await storeEnvelope('k', envelope);
-    const result = await cachedFetchResult('k', URL_, TTL_SHOWTIMES, false, undefined, thing);
-    expect(result).toEqual({ ...expected, stale: expected.data !== null });
+    const result = await cachedFetchResult('k', CALL, TTL_SHOWTIMES, false);
+    expect(result).toMatchObject({ ...expected, stale: expected.data !== null });
   });
 });
 

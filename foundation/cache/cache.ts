@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  reportBackendReachable,
-  reportBackendUnreachable,
-  shouldAttemptRead,
-} from '@/foundation/http/backendHealth';
-import { fetchWithTimeout } from '@/foundation/http/fetchWithTimeout';
-import { isJsonObject, parseOrNull, type Validator } from '@/foundation/records/validate';
+import { apiRequest, type ApiCall, type ApiOutcome, type ApiProblem } from '@/foundation/api/apiRequest';
+import { reportBackendReachable, reportBackendUnreachable, shouldAttemptRead } from '@/foundation/http/backendHealth';
+import { isJsonObject, readWith, type Reader } from '@/foundation/records/validate';
 
 // The last good answer of each main read, kept on the device as a small JSON envelope, served
 // at any age when the network cannot or may not answer. Only sign-out removes entries.
@@ -34,14 +30,26 @@ export interface CacheEntry {
   expired: boolean;
 }
 
+
+/** Why a cached read got no fresh data: the request's problem, or why none was sent. */
+export type ReadProblem =
+  | ApiProblem
+  /** The device is offline. */
+  | { ok: false; kind: 'offline' }
+  /** The backend-health gate held the read back. */
+  | { ok: false; kind: 'held' };
+
 export interface CachedResult<T> {
   data: T | null;
   /** True when data came from the device rather than the network. */
   stale: boolean;
   cachedAt: number | null;
+  /** Null when the network answered with usable data; else why not, so a screen can choose its message. */
+  problem: ReadProblem | null;
 }
 
-const NO_DATA = { data: null, stale: false, cachedAt: null } as const;
+/** A cached read: the request (with its reader, which every stored value passes) and its cache key. */
+export type CachedCall<T> = ApiCall<T> & { read: Reader<T> };
 
 const storageKey = (key: string) => CACHE_PREFIX + key;
 
@@ -81,88 +89,55 @@ export async function getCachedStale(key: string): Promise<unknown> {
   return (await getCachedEntry(key))?.value ?? null;
 }
 
-async function serveFromCache<T>(key: string, validator?: Validator<T>): Promise<CachedResult<T>> {
+async function serveFromCache<T>(key: string, reader: Reader<T>, problem: ReadProblem): Promise<CachedResult<T>> {
   const entry = await getCachedEntry(key);
-  if (!entry) return NO_DATA;
   // A stored copy that no longer fits its record type counts as no entry.
-  const data = validator ? parseOrNull(validator, entry.value) : (entry.value as T | null);
-  if (data == null) return NO_DATA;
-  return { data, stale: true, cachedAt: entry.storedAt };
+  const data = entry ? readWith(reader, entry.value) : null;
+  if (!entry || data === null) return { data: null, stale: false, cachedAt: null, problem };
+  return { data, stale: true, cachedAt: entry.storedAt, problem };
 }
 
-async function cachedRead<T>(
-  key: string,
-  url: string,
-  ttlMs: number,
-  online: boolean,
-  init?: RequestInit,
-  validator?: Validator<T>,
-): Promise<CachedResult<T>> {
-  if (!online || !shouldAttemptRead()) return serveFromCache(key, validator);
-  const clearsBefore = clearCount;
-  let body: unknown;
-  try {
-    const response = await fetchWithTimeout(url, init);
-    if (!response.ok) {
-      if (response.status >= 500) reportBackendUnreachable();
-      else reportBackendReachable();
-      return serveFromCache(key, validator);
-    }
-    body = JSON.parse(await response.text());
-  } catch {
-    // A time-out, a network failure or a body that is not JSON.
-    reportBackendUnreachable();
-    return serveFromCache(key, validator);
+/** Notes what a read's outcome says of the backend: only server errors and broken replies count against it. */
+function noteHealth(outcome: ApiOutcome<unknown>): void {
+  if (outcome.ok) return reportBackendReachable();
+  switch (outcome.kind) {
+    case 'refused':
+      return outcome.status >= 500 ? reportBackendUnreachable() : reportBackendReachable();
+    case 'unreadable':
+      return outcome.json ? reportBackendReachable() : reportBackendUnreachable();
+    case 'network':
+    case 'timeout':
+      return reportBackendUnreachable();
+    case 'signedOut':
+      return undefined;
   }
-  reportBackendReachable();
-  // Without a record type the reply is used as received; JSON null counts as no answer.
-  const data = validator ? parseOrNull(validator, body) : (body as T | null);
-  if (data == null) return serveFromCache(key, validator);
-  if (clearsBefore === clearCount) await setCached(key, data, ttlMs);
-  return { data, stale: false, cachedAt: null };
 }
 
 /**
  * Fresh data from the network when the device is online and the health gate allows it; else, or
- * when the reply fails, the stored copy marked stale. Never fails.
+ * when the reply fails or its reader finds nothing usable, the stored copy marked stale. The
+ * stored copy is replaced only by a reply the reader accepts. Never fails.
  */
-export function cachedFetchResult(
+export async function cachedFetchResult<T>(
   key: string,
-  url: string,
+  call: CachedCall<T>,
   ttlMs: number,
   online: boolean,
-  init?: RequestInit,
-): Promise<CachedResult<unknown>>;
-export function cachedFetchResult<T>(
-  key: string,
-  url: string,
-  ttlMs: number,
-  online: boolean,
-  init: RequestInit | undefined,
-  validator: Validator<T>,
-): Promise<CachedResult<T>>;
-export function cachedFetchResult<T>(...args: Parameters<typeof cachedRead<T>>): Promise<CachedResult<T>> {
-  return cachedRead(...args);
+): Promise<CachedResult<T>> {
+  if ('token' in call && !call.token) return { data: null, stale: false, cachedAt: null, problem: { ok: false, kind: 'signedOut' } };
+  if (!online) return serveFromCache(key, call.read, { ok: false, kind: 'offline' });
+  if (!shouldAttemptRead()) return serveFromCache(key, call.read, { ok: false, kind: 'held' });
+  const clearsBefore = clearCount;
+  const outcome = await apiRequest(call);
+  noteHealth(outcome);
+  if (!outcome.ok) return serveFromCache(key, call.read, outcome);
+  if (clearsBefore === clearCount) await setCached(key, outcome.data, ttlMs);
+  return { data: outcome.data, stale: false, cachedAt: null, problem: null };
 }
 
 /** The data of a cached read alone: fresh, stored or null. */
-export function cachedFetch(
-  key: string,
-  url: string,
-  ttlMs: number,
-  online: boolean,
-  init?: RequestInit,
-): Promise<unknown>;
-export function cachedFetch<T>(
-  key: string,
-  url: string,
-  ttlMs: number,
-  online: boolean,
-  init: RequestInit | undefined,
-  validator: Validator<T>,
-): Promise<T | null>;
-export async function cachedFetch<T>(...args: Parameters<typeof cachedRead<T>>): Promise<T | null> {
-  return (await cachedRead(...args)).data;
+export async function cachedFetch<T>(key: string, call: CachedCall<T>, ttlMs: number, online: boolean): Promise<T | null> {
+  return (await cachedFetchResult(key, call, ttlMs, online)).data;
 }
 
 /** Removes every cache entry and nothing else (sign-out). */

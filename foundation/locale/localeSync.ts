@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API_BASE } from '@/foundation/config/config';
-import { fetchWithTimeout, MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
+import { apiRequest } from '@/foundation/api/apiRequest';
+import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
 import { ACCESS_TOKEN_KEY, USER_ID_KEY } from '@/foundation/session/sessionKeys';
 import { secureGet } from '@/foundation/storage/secureStore';
 import { getDeviceLocale, parseLocale, type LocaleCode } from './localeCode';
@@ -31,16 +31,14 @@ export async function mirrorLocale(code: LocaleCode): Promise<void> {
     if (!token) return;
     const marker = `${userId || 'self'}:${code}`;
     if ((await AsyncStorage.getItem(LOCALE_SYNCED_KEY)) === marker) return;
-    const res = await fetchWithTimeout(
-      `${API_BASE}/api/account/profile`,
-      {
-        method: 'PATCH',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body: JSON.stringify({ preferredLocale: code }),
-      },
-      MUTATION_TIMEOUT_MS,
-    );
-    if (res.ok) await AsyncStorage.setItem(LOCALE_SYNCED_KEY, marker);
+    const reply = await apiRequest({
+      path: '/api/account/profile',
+      method: 'PATCH',
+      token,
+      body: { preferredLocale: code },
+      timeoutMs: MUTATION_TIMEOUT_MS,
+    });
+    if (reply.ok) await AsyncStorage.setItem(LOCALE_SYNCED_KEY, marker);
   } catch {
     // Dropped: the next trigger tries again.
   }

@@ -1,6 +1,6 @@
 // Whether the first-run tour is due, from the session, a flag on the device and the server.
-import { API_BASE } from '@/foundation/config/config';
-import { fetchWithTimeout, MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
+import { apiRequest } from '@/foundation/api/apiRequest';
+import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
 import { isJsonObject } from '@/foundation/records/validate';
 import { secureGet, secureSet } from '@/foundation/storage/secureStore';
 
@@ -36,25 +36,14 @@ export function markSeenOnDevice(): void {
  */
 export async function tourDueFor(accessToken: string): Promise<boolean> {
   if (await seenOnDevice()) return false;
-  try {
-    const res = await fetchWithTimeout(`${API_BASE}/api/onboarding/status`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
-    if (!res.ok) return false;
-    const body: unknown = await res.json();
-    const onboarded = isJsonObject(body) && body.onboarded === true;
-    if (onboarded) markSeenOnDevice();
-    return !onboarded;
-  } catch {
-    return false;
-  }
+  const reply = await apiRequest({ path: '/api/onboarding/status', token: accessToken });
+  if (!reply.ok || reply.data === undefined) return false;
+  const onboarded = isJsonObject(reply.data) && reply.data.onboarded === true;
+  if (onboarded) markSeenOnDevice();
+  return !onboarded;
 }
 
 /** Tells the server the customer has been through the tour; nobody waits for it. */
 export function sendTourCompleted(accessToken: string): void {
-  fetchWithTimeout(
-    `${API_BASE}/api/onboarding/complete`,
-    { method: 'POST', headers: { Authorization: `Bearer ${accessToken}` } },
-    MUTATION_TIMEOUT_MS,
-  ).catch(ignore);
+  void apiRequest({ path: '/api/onboarding/complete', method: 'POST', token: accessToken, timeoutMs: MUTATION_TIMEOUT_MS });
 }

@@ -1,4 +1,4 @@
-import { bookingListSchema, loyaltySchema, profileSchema } from './account';
+import { loyaltySchema, profileSchema, readBookingList } from './account';
 import { parseOrNull } from './validate';
 
 const ticket = (over: Record<string, unknown> = {}) => ({
@@ -26,7 +26,7 @@ const booking = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const bookings = (...items: unknown[]) => parseOrNull(bookingListSchema, items);
+const bookings = (...items: unknown[]) => readBookingList(items);
 
 describe('booking list', () => {
   it('drops only the booking whose ticket fails, keeping the others in order', () => {
@@ -75,13 +75,14 @@ describe('booking list', () => {
     ['tickets missing', { tickets: undefined }, null],
     ['an empty movie title', { movieTitle: '' }, { movieTitle: '' }],
   ])('a booking with %s', (_name, over, expected) => {
-    const list = bookings(booking(over))!;
-    if (expected === null) expect(list).toEqual([]);
-    else expect(list[0]).toMatchObject(expected);
+    // A list of one booking that fails holds nothing usable.
+    const list = bookings(booking(over));
+    if (expected === null) expect(list).toBeNull();
+    else expect(list?.[0]).toMatchObject(expected);
   });
 
   it.each([{}, null, 'bookings', { bookings: [] }])('fails as a whole when the reply is %p', (reply) => {
-    expect(parseOrNull(bookingListSchema, reply)).toBeNull();
+    expect(readBookingList(reply)).toBeNull();
   });
 
   it('reads an empty array as an empty list', () => {

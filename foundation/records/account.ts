@@ -9,6 +9,7 @@ import {
   seatingModeSchema,
   timestamp,
 } from './fields';
+import { keepValidItems } from './validate';
 
 // The signed-in customer's records: profile, loyalty summary and bookings.
 
@@ -80,10 +81,5 @@ export const bookingSchema = z.object({
 });
 export type Booking = z.output<typeof bookingSchema>;
 
-/** The booking list: an array whose failing items are dropped, the rest kept in order. */
-export const bookingListSchema = z.array(z.unknown()).transform((items) =>
-  items.flatMap((item) => {
-    const result = bookingSchema.safeParse(item);
-    return result.success ? [result.data] : [];
-  }),
-);
+/** The booking list: failing bookings are dropped, the rest kept in order; a list of which none fits is no list. */
+export const readBookingList = (value: unknown): Booking[] | null => keepValidItems(bookingSchema, value);

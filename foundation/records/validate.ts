@@ -35,3 +35,38 @@ export async function readJson<T>(response: Response, validator: Validator<T>): 
   const value = await readJsonBody(response);
   return value === undefined ? null : parseOrNull(validator, value);
 }
+
+/** How a reply is read: a record type, or a reader that gives null for a reply it cannot use. */
+export type Reader<T> = Validator<T> | ((value: unknown) => T | null);
+
+/** The reader's record of a value, or null; never throws. */
+export function readWith<T>(reader: Reader<T>, value: unknown): T | null {
+  if (typeof reader !== 'function') return parseOrNull(reader, value);
+  try {
+    return reader(value);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The items of a list reply that fit, in order; with `idOf`, each id once (its first
+ * occurrence). Anything but a list, or a list none of whose items fits, is no usable reply
+ * (null), so that it never replaces a saved copy; an empty list is an honest answer.
+ */
+export function keepValidItems<T>(item: Validator<T>, value: unknown, idOf?: (record: T) => string): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const seen = new Set<string>();
+  const kept: T[] = [];
+  for (const entry of value) {
+    const parsed = parseOrNull(item, entry);
+    if (parsed === null) continue;
+    const id = idOf?.(parsed);
+    if (id !== undefined) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+    }
+    kept.push(parsed);
+  }
+  return kept.length === 0 && value.length > 0 ? null : kept;
+}

@@ -1,9 +1,9 @@
 // The sign-in endpoints, as plain calls: each one turns its reply into a session to set,
 // an AuthResult for the screen, or a token; none of them throws.
-import { API_BASE } from '@/foundation/config/config';
-import { fetchWithTimeout, MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
-import { readApiError, type ApiErrorBody } from '@/foundation/records/apiError';
-import { isJsonObject, readJsonBody } from '@/foundation/records/validate';
+import { apiRequest, isRefusal, type ApiOutcome } from '@/foundation/api/apiRequest';
+import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
+import { apiErrorFromJson, type ApiErrorBody } from '@/foundation/records/apiError';
+import { isJsonObject } from '@/foundation/records/validate';
 
 export type OtpPurpose = 'login' | 'register' | 'reset';
 export type TwoFactorMethod = string;
@@ -63,14 +63,8 @@ interface PostOptions {
   withCookie?: boolean;
 }
 
-function post(path: string, { body, withCookie }: PostOptions): Promise<Response> {
-  const init: RequestInit = { method: 'POST' };
-  if (body) {
-    init.headers = { 'Content-Type': 'application/json' };
-    init.body = JSON.stringify(body);
-  }
-  if (withCookie) init.credentials = 'include';
-  return fetchWithTimeout(`${API_BASE}${path}`, init, MUTATION_TIMEOUT_MS);
+function post(path: string, { body, withCookie }: PostOptions): Promise<ApiOutcome<unknown>> {
+  return apiRequest({ path, method: 'POST', body, withCookie, timeoutMs: MUTATION_TIMEOUT_MS });
 }
 
 type Exchange = { ok: true; body: unknown } | { ok: false; result: AuthResult };
@@ -80,16 +74,13 @@ async function exchange(
   path: string,
   options: PostOptions & { read: boolean; refusal: (body: ApiErrorBody) => string },
 ): Promise<Exchange> {
-  let res: Response;
-  try {
-    res = await post(path, options);
-  } catch {
-    return { ok: false, result: failed(NETWORK_ERROR) };
+  const reply = await post(path, options);
+  if (reply.ok) {
+    if (!options.read) return { ok: true, body: undefined };
+    return reply.data === undefined ? { ok: false, result: failed(NETWORK_ERROR) } : { ok: true, body: reply.data };
   }
-  if (!res.ok) return { ok: false, result: failed(options.refusal(await readApiError(res))) };
-  if (!options.read) return { ok: true, body: undefined };
-  const body = await readJsonBody(res);
-  return body === undefined ? { ok: false, result: failed(NETWORK_ERROR) } : { ok: true, body };
+  if (reply.kind === 'refused') return { ok: false, result: failed(options.refusal(apiErrorFromJson(reply.body))) };
+  return { ok: false, result: failed(NETWORK_ERROR) };
 }
 
 const refusalWith = (fallback: string) => (body: ApiErrorBody) => refusalError(body, fallback);
@@ -174,32 +165,20 @@ export function sendTwoFactorChallenge(pendingSessionToken: string, method: TwoF
 
 /** A new access token from the refresh cookie, or null for any refusal or failure. */
 export async function requestRefreshedToken(): Promise<string | null> {
-  try {
-    const res = await post('/api/auth/refresh', { withCookie: true });
-    if (!res.ok) return null;
-    const body = await readJsonBody(res);
-    return isJsonObject(body) ? presentText(body.accessToken) : null;
-  } catch {
-    return null;
-  }
+  const reply = await post('/api/auth/refresh', { withCookie: true });
+  return reply.ok && isJsonObject(reply.data) ? presentText(reply.data.accessToken) : null;
 }
 
 /** Tells the server the session ended; nobody waits for it. */
 export function sendSignOut(): void {
-  post('/api/auth/logout', { withCookie: true }).catch(() => undefined);
+  void post('/api/auth/logout', { withCookie: true });
 }
 
 export type StoredTokenCheck = 'accepted' | 'refused' | 'unknown';
 
 /** Whether the server still takes a stored token; only 401 and 403 count as a refusal. */
 export async function checkStoredToken(accessToken: string): Promise<StoredTokenCheck> {
-  try {
-    const res = await fetchWithTimeout(`${API_BASE}/api/account/profile`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
-    if (res.ok) return 'accepted';
-    return res.status === 401 || res.status === 403 ? 'refused' : 'unknown';
-  } catch {
-    return 'unknown';
-  }
+  const reply = await apiRequest({ path: '/api/account/profile', token: accessToken });
+  if (reply.ok) return 'accepted';
+  return isRefusal(reply, 401, 403) ? 'refused' : 'unknown';
 }

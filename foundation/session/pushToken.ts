@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-import { API_BASE, PUSH_PROJECT_ID } from '@/foundation/config/config';
-import { fetchWithTimeout, MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
+import { apiRequest } from '@/foundation/api/apiRequest';
+import { PUSH_PROJECT_ID } from '@/foundation/config/config';
+import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
 
 /** Ties this device's push token to the signed-in account. Failures reach the caller, which drops them. */
 export async function registerPushToken(accessToken: string): Promise<void> {
@@ -13,13 +14,11 @@ export async function registerPushToken(accessToken: string): Promise<void> {
   }
   const { data: token } = await Notifications.getExpoPushTokenAsync({ projectId: PUSH_PROJECT_ID });
   if (!token) return;
-  await fetchWithTimeout(
-    `${API_BASE}/api/account/push-token`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify({ token }),
-    },
-    MUTATION_TIMEOUT_MS,
-  );
+  await apiRequest({
+    path: '/api/account/push-token',
+    method: 'POST',
+    token: accessToken,
+    body: { token },
+    timeoutMs: MUTATION_TIMEOUT_MS,
+  });
 }

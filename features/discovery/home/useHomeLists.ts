@@ -11,21 +11,13 @@ import { useLatestLoad } from '@/features/discovery/lists/latestLoad';
 import { useListReloads, type ListReloads } from '@/features/discovery/lists/useListReloads';
 import { useBranch } from '@/foundation/branch/BranchProvider';
 import { cachedFetch, profileKey, TTL_PROFILE } from '@/foundation/cache';
-import { API_BASE } from '@/foundation/config/config';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { profileSchema } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
 /** Keeps the saved profile current; the Home screen shows nothing of it. */
 function refreshSavedProfile(accessToken: string, userId: string | null, online: boolean): Promise<unknown> {
-  return cachedFetch(
-    profileKey(userId),
-    `${API_BASE}/api/account/profile`,
-    TTL_PROFILE,
-    online,
-    { headers: { Authorization: `Bearer ${accessToken}` } },
-    profileSchema,
-  );
+  return cachedFetch(profileKey(userId), { path: '/api/account/profile', token: accessToken, read: profileSchema }, TTL_PROFILE, online);
 }
 
 interface Lists extends MoviesResponse {

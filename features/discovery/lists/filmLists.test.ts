@@ -18,12 +18,24 @@ const showtime = (id: string, extra: object = {}) => ({
 });
 
 describe('readMoviesResponse', () => {
-  it.each([[null], [[film('m1')]], ['text'], [42]])('reads a reply of the wrong shape (%p) as empty lists', (reply) => {
-    expect(readMoviesResponse(reply)).toEqual({ nowShowing: [], comingSoon: [] });
+  it.each([[null], [[film('m1')]], ['text'], [42], [{}], [{ nowShowing: null, comingSoon: null }]])(
+    'reads a reply of the wrong shape (%p) as no reply',
+    (reply) => {
+      expect(readMoviesResponse(reply)).toBeNull();
+    },
+  );
+
+  it('reads lists of which no film fits as no reply, and honestly empty lists as empty', () => {
+    expect(readMoviesResponse({ nowShowing: [{ id: 7 }, { titleEn: 'No id' }], comingSoon: [] })).toBeNull();
+    expect(readMoviesResponse({ nowShowing: [], comingSoon: [] })).toEqual({ nowShowing: [], comingSoon: [] });
+    expect(readMoviesResponse({ nowShowing: [{ id: 7 }], comingSoon: [film('m1')] })).toEqual({
+      nowShowing: [],
+      comingSoon: [expect.objectContaining({ id: 'm1' })],
+    });
   });
 
   it('reads a missing or non-list comingSoon as empty and keeps undeclared fields', () => {
-    const read = readMoviesResponse({ nowShowing: [film('m1', { genre: 'drama' })], comingSoon: 'soon' });
+    const read = readMoviesResponse({ nowShowing: [film('m1', { genre: 'drama' })], comingSoon: 'soon' })!;
     expect(read.comingSoon).toEqual([]);
     expect(read.nowShowing[0]).toMatchObject({ id: 'm1', genre: 'drama' });
   });
@@ -38,7 +50,7 @@ describe('readMoviesResponse', () => {
         film('m1', { titleEn: 'Again' }),
         film('m2', { durationMinutes: 95, rating: 'PG' }),
       ],
-    });
+    })!;
     expect(read.nowShowing.map((m) => m.id)).toEqual(['m1', 'm2']);
     expect(read.nowShowing[0]).toMatchObject({
       titleEn: 'Film m1',
@@ -53,8 +65,10 @@ describe('readMoviesResponse', () => {
 });
 
 describe('readShowtimes', () => {
-  it('reads anything but a list as empty', () => {
-    expect(readShowtimes({ showtimes: [showtime('s1')] })).toEqual([]);
+  it('reads anything but a list, or a list of which no showtime fits, as no reply', () => {
+    expect(readShowtimes({ showtimes: [showtime('s1')] })).toBeNull();
+    expect(readShowtimes([showtime('s1', { startsAt: 'tonight' })])).toBeNull();
+    expect(readShowtimes([])).toEqual([]);
   });
 
   it('drops showtimes a screen cannot show and keeps the rest in order', () => {
@@ -67,7 +81,7 @@ describe('readShowtimes', () => {
       showtime('s5', { auditorium: null }),
       showtime('s6', { seatsRemaining: 'many', status: undefined }),
       showtime('s7', { auditorium: { name: 'Hall 2', screenType: null } }),
-    ]);
+    ])!;
     expect(read.map((s) => s.id)).toEqual(['s1', 's6', 's7']);
     expect(read[1]).toMatchObject({ seatsRemaining: null, status: null });
     expect(read[2]?.auditorium).toEqual({ name: 'Hall 2', screenType: '' });
@@ -110,11 +124,39 @@ describe('the list reads', () => {
     expect((await fetchFilmLists('br_suli', true))?.nowShowing[0]?.id).toBe('m2');
   });
 
-  it('gives the showtimes with the stale flag, and a saved reply of the wrong shape as an empty list', async () => {
-    reply({ error: 'oops' });
-    expect(await fetchShowtimeList('br_suli', true)).toEqual({ data: [], stale: false, cachedAt: null });
+  it('gives the showtimes with the stale flag, the saved copy when offline', async () => {
+    reply([showtime('s1')]);
+    expect(await fetchShowtimeList('br_suli', true)).toMatchObject({ data: [{ id: 's1' }], stale: false, problem: null });
     const saved = await fetchShowtimeList('br_suli', false);
-    expect(saved).toMatchObject({ data: [], stale: true });
+    expect(saved).toMatchObject({ data: [{ id: 's1' }], stale: true, problem: { kind: 'offline' } });
     expect(fetchMock.mock.calls[0][0]).toBe(`${API_BASE}/api/showtimes?branch=br_suli`);
+  });
+
+  it.each([
+    ['missing ids', { nowShowing: [{ titleEn: 'x' }] }, [{ startsAt: '2025-03-01T18:00:00.000Z' }]],
+    ['wrong types', { nowShowing: [{ id: 5, titleEn: 7 }] }, [showtime('s9', { startsAt: 19 })]],
+    ['null lists', { nowShowing: null, comingSoon: null }, null],
+    ['the wrong shape', [film('m1')], { showtimes: [] }],
+  ])('a 200 reply with %s leaves the saved lists in place and serves them stale', async (_case, films, times) => {
+    reply({ nowShowing: [film('m1')], comingSoon: [] });
+    reply([showtime('s1')]);
+    await fetchFilmLists('br_suli', true);
+    await fetchShowtimeList('br_suli', true);
+    reply(films);
+    reply(times);
+    expect(await fetchFilmLists('br_suli', true)).toEqual({ nowShowing: [expect.objectContaining({ id: 'm1' })], comingSoon: [] });
+    expect(await fetchShowtimeList('br_suli', true)).toMatchObject({
+      data: [{ id: 's1' }],
+      stale: true,
+      problem: { kind: 'unreadable', json: true },
+    });
+  });
+
+  it('an honestly empty reply replaces the saved lists', async () => {
+    reply({ nowShowing: [film('m1')] });
+    await fetchFilmLists('br_suli', true);
+    reply({ nowShowing: [], comingSoon: [] });
+    expect(await fetchFilmLists('br_suli', true)).toEqual({ nowShowing: [], comingSoon: [] });
+    expect(await fetchFilmLists('br_suli', false)).toEqual({ nowShowing: [], comingSoon: [] });
   });
 });

@@ -10,13 +10,12 @@ import {
   TTL_SHOWTIMES,
   type CachedResult,
 } from '@/foundation/cache';
-import { API_BASE } from '@/foundation/config/config';
-import { isJsonObject, nonEmptyText, timestamp } from '@/foundation/records';
+import { isJsonObject, keepValidItems, nonEmptyText, timestamp } from '@/foundation/records';
 
-// The film and showtime lists come without a record type and are stored as received, so the
-// Home and Movies tabs share one saved copy. What a screen reads is checked here instead: an
-// item missing it is dropped, a field of the wrong type reads as absent, undeclared fields
-// ride along, and a reply of the wrong shape reads as empty lists.
+// The film and showtime lists as the screens read them, checked before they are stored: an
+// item missing what a screen reads is dropped, a field of the wrong type reads as absent,
+// undeclared fields ride along. A reply that holds nothing usable is no reply, so it never
+// replaces the saved copy that Home and Movies share.
 
 /** A showtime stays listed, and its day a sale day, until this long after its start. */
 export const LISTING_GRACE_MS = 1800000;
@@ -63,38 +62,28 @@ export interface MoviesResponse {
   comingSoon: Movie[];
 }
 
-/** The items of a list that fit, in order, each id once (its first occurrence). */
-function keepValid<T extends { id: string }>(schema: z.ZodType<T>, value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  const seen = new Set<string>();
-  const kept: T[] = [];
-  for (const item of value) {
-    const parsed = schema.safeParse(item);
-    if (!parsed.success || seen.has(parsed.data.id)) continue;
-    seen.add(parsed.data.id);
-    kept.push(parsed.data);
-  }
-  return kept;
+const byId = (record: { id: string }) => record.id;
+
+/**
+ * The film lists, or null when the reply holds nothing usable: not an object with a film
+ * list, or lists none of whose films fits. A missing or non-list list reads as empty.
+ */
+export function readMoviesResponse(value: unknown): MoviesResponse | null {
+  if (!isJsonObject(value)) return null;
+  const { nowShowing, comingSoon } = value;
+  if (!Array.isArray(nowShowing) && !Array.isArray(comingSoon)) return null;
+  const sentLength = (list: unknown) => (Array.isArray(list) ? list.length : 0);
+  const read = (list: unknown) => (Array.isArray(list) ? (keepValidItems(movieSchema, list, byId) ?? []) : []);
+  const lists = { nowShowing: read(nowShowing), comingSoon: read(comingSoon) };
+  const nothingFits = lists.nowShowing.length + lists.comingSoon.length === 0;
+  return nothingFits && sentLength(nowShowing) + sentLength(comingSoon) > 0 ? null : lists;
 }
 
-export function readMoviesResponse(value: unknown): MoviesResponse {
-  const reply = isJsonObject(value) ? value : {};
-  return { nowShowing: keepValid(movieSchema, reply.nowShowing), comingSoon: keepValid(movieSchema, reply.comingSoon) };
+/** The showtimes, or null when the reply is no list or none of its showtimes fits. */
+export function readShowtimes(value: unknown): Showtime[] | null {
+  return keepValidItems(showtimeSchema, value, byId);
 }
 
-export function readShowtimes(value: unknown): Showtime[] {
-  return keepValid(showtimeSchema, value);
-}
-
-function filmListsRequest(branchId: string | null | undefined) {
-  const scope = branchScope(branchId);
-  return { key: moviesKey(scope.keySuffix), url: `${API_BASE}/api/movies${scope.query}` };
-}
-
-function showtimeListRequest(branchId: string | null | undefined) {
-  const scope = branchScope(branchId);
-  return { key: homeShowtimesKey(scope.keySuffix), url: `${API_BASE}/api/showtimes${scope.query}` };
-}
 
 // Home and Movies read the same lists and both reload on the same triggers (a branch change,
 // coming online); a read already on its way serves the second asker too.
@@ -110,11 +99,11 @@ function shareInFlight<T>(id: string, read: () => Promise<T>): Promise<T> {
 
 /** The branch's films, fresh or saved; null when there is neither. */
 export function fetchFilmLists(branchId: string | null | undefined, online: boolean): Promise<MoviesResponse | null> {
-  const { key, url } = filmListsRequest(branchId);
-  return shareInFlight(`${url}|${online}`, async () => {
-    const raw = await cachedFetch(key, url, TTL_MOVIES, online);
-    return raw == null ? null : readMoviesResponse(raw);
-  });
+  const scope = branchScope(branchId);
+  const key = moviesKey(scope.keySuffix);
+  return shareInFlight(`${key}|${online}`, () =>
+    cachedFetch(key, { path: `/api/movies${scope.query}`, read: readMoviesResponse }, TTL_MOVIES, online),
+  );
 }
 
 /** The branch's showtimes with the cache's stale flag; data is null when there is nothing. */
@@ -122,9 +111,9 @@ export function fetchShowtimeList(
   branchId: string | null | undefined,
   online: boolean,
 ): Promise<CachedResult<Showtime[]>> {
-  const { key, url } = showtimeListRequest(branchId);
-  return shareInFlight(`${url}|${online}`, async () => {
-    const result = await cachedFetchResult(key, url, TTL_SHOWTIMES, online);
-    return { ...result, data: result.data == null ? null : readShowtimes(result.data) };
-  });
+  const scope = branchScope(branchId);
+  const key = homeShowtimesKey(scope.keySuffix);
+  return shareInFlight(`${key}|${online}`, () =>
+    cachedFetchResult(key, { path: `/api/showtimes${scope.query}`, read: readShowtimes }, TTL_SHOWTIMES, online),
+  );
 }

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 import { branchScope } from '@/foundation/branch/resolveBranch';
+import { encodeUriText } from '@/foundation/api/apiUrl';
 import { cachedFetchResult, movieKey, TTL_MOVIES, type CachedResult } from '@/foundation/cache';
-import { API_BASE } from '@/foundation/config/config';
 import { fmtNumber, venueDateKey } from '@/foundation/format/format';
 import { joinParts } from '@/foundation/format/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
@@ -12,9 +12,8 @@ import { nonEmptyText, timestamp } from '@/foundation/records';
 import { dayChipLabel, type DayOption } from '../listing/saleDays';
 import { filmFields, type FilmFields } from '../lists/filmLists';
 
-// One film with its showtimes at a branch. Like the lists it comes without a record type and is
-// stored as received; what the screen reads is checked here, so that a malformed reply or
-// showtime cannot break the screen.
+// One film with its showtimes at a branch, checked before it is stored, so that a malformed
+// reply or showtime can neither break the screen nor replace the saved copy.
 
 const movieShowtimeSchema = z.looseObject({
   id: nonEmptyText,
@@ -45,22 +44,14 @@ export function readMovieDetail(value: unknown): MovieDetail | null {
   return { ...film.data, showtimes };
 }
 
-function movieDetailRequest(filmId: string, branchId: string | null | undefined) {
-  const scope = branchScope(branchId);
-  return {
-    key: movieKey(filmId, scope.keySuffix),
-    url: `${API_BASE}/api/movies/${encodeURIComponent(filmId)}${scope.query}`,
-  };
-}
-
-export async function fetchMovieDetail(
+export function fetchMovieDetail(
   filmId: string,
   branchId: string | null | undefined,
   online: boolean,
 ): Promise<CachedResult<MovieDetail>> {
-  const { key, url } = movieDetailRequest(filmId, branchId);
-  const result = await cachedFetchResult(key, url, TTL_MOVIES, online);
-  return { ...result, data: readMovieDetail(result.data) };
+  const scope = branchScope(branchId);
+  const path = `/api/movies/${encodeUriText(filmId)}${scope.query}`;
+  return cachedFetchResult(movieKey(filmId, scope.keySuffix), { path, read: readMovieDetail }, TTL_MOVIES, online);
 }
 
 /** The film's venue days in the order they first occur in the reply, past ones included. */

@@ -38,7 +38,7 @@ const lists = readMoviesResponse({
     { id: 'none', titleEn: 'No Times', rating: 'null', durationMinutes: 0 },
   ],
   comingSoon: [{ id: 'soon', titleEn: 'Soon Film', titleCkb: 'فیلمی نوێ' }],
-});
+})!;
 
 const showtimes: Showtime[] = readShowtimes([
   show('dune', iso(NOW - 29 * MIN), 'IMAX'), // still on sale
@@ -47,7 +47,7 @@ const showtimes: Showtime[] = readShowtimes([
   show('six', '2025-03-13T17:00:00.000Z'),
   show('late', iso(NOW - 31 * MIN), '4DX'), // past the grace
   show('soon', '2025-03-20T17:00:00.000Z'),
-]);
+])!;
 const byFilm = showtimesByFilm(showtimes);
 
 const filters = (f: Partial<MoviesFilters> = {}): MoviesFilters => ({ tab: 'now', day: null, screenType: null, query: '', ...f });
@@ -97,7 +97,7 @@ describe('chipsByFilm', () => {
   });
 
   it('sorts by start before cutting, whatever the reply order', () => {
-    const shuffled = showtimesByFilm(readShowtimes([show('x', '2025-03-11T18:00:00.000Z'), show('x', '2025-03-11T10:00:00.000Z')]));
+    const shuffled = showtimesByFilm(readShowtimes([show('x', '2025-03-11T18:00:00.000Z'), show('x', '2025-03-11T10:00:00.000Z')])!);
     expect(chipsByFilm(shuffled, NOW, filters()).get('x')?.times.map((s) => s.startsAt)).toEqual([
       '2025-03-11T10:00:00.000Z',
       '2025-03-11T18:00:00.000Z',

@@ -1,11 +1,10 @@
 import { branchCity, seatListText } from '@/foundation/booking';
 import { bookingsKey, cachedFetch, TTL_BOOKINGS } from '@/foundation/cache';
-import { API_BASE } from '@/foundation/config/config';
 import { fmtTicketTime } from '@/foundation/format/format';
 import { joinParts } from '@/foundation/format/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
-import { bookingListSchema, type Booking } from '@/foundation/records';
+import { readBookingList, type Booking } from '@/foundation/records';
 
 // The customer's next confirmed booking: one starting within 12 hours, or one that started
 // less than 90 minutes ago (it wins over a later one, since the customer may be at the door).
@@ -67,11 +66,9 @@ export async function loadUpcomingBookings({ accessToken, userId }: BookingsSess
   if (!accessToken) return [];
   const list = await cachedFetch(
     bookingsKey(userId),
-    `${API_BASE}/api/account/bookings`,
+    { path: '/api/account/bookings', token: accessToken, read: readBookingList },
     TTL_BOOKINGS,
     online,
-    { headers: { Authorization: `Bearer ${accessToken}` } },
-    bookingListSchema,
   );
   return list ?? [];
 }

@@ -1,10 +1,10 @@
-import { API_BASE } from '@/foundation/config/config';
+import { apiRequest } from '@/foundation/api/apiRequest';
 import { httpsLink } from '@/foundation/links/httpsLink';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { isJsonObject } from '@/foundation/records/validate';
 
-// The chain's notices. Both requests go straight to the API, outside the HTTP layer:
-// no client header, no time-out, no cache and no part in backend health.
+// The chain's notices. Both requests go without the client header, and are neither cached nor
+// counted in backend health; they take the default time-out, after which they count as failed.
 
 export interface Notice {
   id: string;
@@ -18,9 +18,6 @@ export interface NoticesReply {
   notices: Notice[];
   unread: number;
 }
-
-const noticesUrl = (locale: LocaleCode) => `${API_BASE}/api/notifications?locale=${encodeURIComponent(locale)}`;
-const noticesReadUrl = () => `${API_BASE}/api/notifications/read`;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -44,25 +41,20 @@ export function readNoticesReply(body: unknown): NoticesReply {
 
 /** The list in the locale's language, or null when the request fails or is refused. */
 export async function fetchNotices(locale: LocaleCode, token: string | null): Promise<NoticesReply | null> {
-  try {
-    const response = await fetch(noticesUrl(locale), token ? { headers: { Authorization: `Bearer ${token}` } } : {});
-    if (!response.ok) return null;
-    return readNoticesReply(await response.json());
-  } catch {
-    return null;
-  }
+  const reply = await apiRequest({
+    path: '/api/notifications',
+    query: { locale },
+    token,
+    tokenOptional: true,
+    clientHeader: false,
+    read: readNoticesReply,
+  });
+  return reply.ok ? reply.data : null;
 }
 
 /** Marks the notices read on the server; nobody waits for the answer. */
-export function sendNoticesRead(ids: string[], token: string): Promise<void> {
-  return fetch(noticesReadUrl(), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ ids }),
-  }).then(
-    () => undefined,
-    () => undefined,
-  );
+export async function sendNoticesRead(ids: string[], token: string): Promise<void> {
+  await apiRequest({ path: '/api/notifications/read', method: 'POST', token, body: { ids }, clientHeader: false });
 }
 
 export const unreadNoticeIds = (notices: Notice[]) => notices.filter((n) => !n.read).map((n) => n.id);
