@@ -161,10 +161,30 @@ describe('MovieDetailScreen', () => {
     mockBranch.branch = { id: 'br_kirkuk', name: 'Vantora Kirkuk' };
     view.rerender(<MovieDetailScreen />);
     // Kirkuk has neither a reply nor a saved copy.
-    expect(await screen.findByText('Movie not found.')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
 
     await act(async () => releaseFirst({ json: DUNE }));
-    expect(screen.getByText('Movie not found.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+  });
+
+  it.each<[string, ApiReply, string]>([
+    ['the server says the film is not there', { status: 404, json: { error: 'not_found' } }, 'Movie not found.'],
+    ['the server fails', { status: 503, json: {} }, 'Something went wrong. Please try again.'],
+    ['the server cannot be reached', 'offline', 'Something went wrong. Please try again.'],
+  ])('with nothing saved, when %s, says %p', async (_case, reply, text) => {
+    mockApi(at('br_suli', reply));
+    renderIn(<MovieDetailScreen />);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('after a failed read, the retry reads the film again', async () => {
+    let reply: ApiReply = 'offline';
+    mockApi(at('br_suli', () => reply));
+    renderIn(<MovieDetailScreen />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    reply = { json: DUNE };
+    fireEvent.press(retry);
+    expect(await screen.findByRole('header', { name: 'Dune' })).toBeTruthy();
   });
 });

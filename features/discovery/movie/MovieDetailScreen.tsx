@@ -1,6 +1,6 @@
 // Offline, the saved copy of any age is shown under the saved-content notice.
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,11 +9,13 @@ import { useBranch } from '@/foundation/branch/BranchProvider';
 import { fmtClockParts, fmtDate, fmtNumber, fmtTicketTime, localizedTitle, venueDateKey } from '@/foundation/format/format';
 import { joinParts } from '@/foundation/format/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { isEntityId } from '@/foundation/routing/entityId';
 import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { ariaState } from '@/kit/a11y';
 import { Button } from '@/kit/Button';
+import { EmptyState } from '@/kit/EmptyState';
 import type { Palette } from '@/kit/palette';
 import { PRESSED_OPACITY } from '@/kit/pressedLook';
 import { rowDirection, textAlign } from '@/kit/rtl';
@@ -22,7 +24,6 @@ import { Skeleton } from '@/kit/Skeleton';
 import { GUTTER, RADII, SPACE } from '@/kit/tokens';
 import { display, TYPE } from '@/kit/type';
 
-import { useLatestLoad } from '../lists/latestLoad';
 import { Artwork } from '../listing/Artwork';
 import { DayStrip } from '../listing/DayStrip';
 import { TimeChip } from '../listing/TimeChip';
@@ -31,6 +32,7 @@ import {
   detailDays,
   detailMeta,
   fetchMovieDetail,
+  isFilmMissing,
   selectedDay,
   showtimeGroups,
   synopsisOf,
@@ -39,12 +41,12 @@ import {
 } from './movieDetail';
 
 interface Shown {
-  /** The film and branch the result belongs to. */
-  key: string;
   film: MovieDetail | null;
-  stale: boolean;
-  cachedAt: number | null;
+  /** The server said the film is not there (or the id is no id): no retry can bring it. */
+  missing: boolean;
 }
+
+const NO_FILM: Shown = { film: null, missing: false };
 
 const TOGGLE_HIT = { top: 14, bottom: 14, left: 8, right: 8 };
 
@@ -53,38 +55,45 @@ export function MovieDetailScreen() {
   const filmId = isEntityId(id) ? id : null;
   const branchId = useBranch().branch?.id ?? null;
   const online = useIsOnline();
-  const tracker = useLatestLoad();
-  const key = `${filmId ?? ''}|${branchId ?? ''}`;
-  const [shown, setShown] = useState<Shown | null>(null);
+  const screen = useScreenLoad<Shown>({
+    key: `${filmId ?? ''}|${branchId ?? ''}`,
+    initial: NO_FILM,
+    enabled: filmId !== null,
+    onConnectivity: 'change',
+    load: async ({ apply, markSaved }) => {
+      if (!filmId) return;
+      const result = await fetchMovieDetail(filmId, branchId, online);
+      // A load that yields nothing keeps the film in place.
+      apply((shown) => ({ film: result.data ?? shown.film, missing: isFilmMissing(result) }));
+      markSaved(result.stale, result.cachedAt);
+    },
+  });
 
-  useEffect(() => {
-    const isCurrent = tracker.begin();
-    if (!filmId) {
-      setShown({ key, film: null, stale: false, cachedAt: null });
-      return;
-    }
-    const apply = (result: Omit<Shown, 'key'> | null) => {
-      if (!isCurrent()) return;
-      setShown((prev) => {
-        // A load that yields nothing keeps the film in place, but only the same film at the same branch.
-        const kept = prev?.key === key ? prev.film : null;
-        return { key, film: result?.film ?? kept, stale: result?.stale ?? false, cachedAt: result?.cachedAt ?? null };
-      });
-    };
-    fetchMovieDetail(filmId, branchId, online).then(
-      (result) => apply({ film: result.data, stale: result.stale, cachedAt: result.cachedAt }),
-      () => apply(null),
-    );
-  }, [key, filmId, branchId, online, tracker]);
-
+  const { film, missing } = screen.data;
+  let body;
+  if (!filmId || (film === null && missing)) body = <NotFound />;
+  else if (film) body = <FilmDetail film={film} stale={screen.stale} cachedAt={screen.cachedAt} />;
   // Until this film at this branch has been read once, the placeholder stands in.
-  const current = shown?.key === key ? shown : null;
+  else if (!screen.loaded) body = <DetailSkeleton />;
+  // The retry asks the server even while backend health holds reads back.
+  else body = <ReadFailed onRetry={screen.refresh} />;
 
   return (
     <>
       <Stack.Screen options={{ headerShown: true, title: '' }} />
-      {!current ? <DetailSkeleton /> : current.film ? <FilmDetail film={current.film} stale={current.stale} cachedAt={current.cachedAt} /> : <NotFound />}
+      {body}
     </>
+  );
+}
+
+/** Nothing saved and no reply: the server could not be asked, or failed. */
+function ReadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useLocale();
+  const s = useThemedStyles(makeStyles);
+  return (
+    <View style={s.centre}>
+      <EmptyState body={t.errors.generic} actions={[{ label: t.errors.retry, onPress: onRetry }]} />
+    </View>
   );
 }
 

@@ -54,6 +54,11 @@ export function fetchMovieDetail(
   return cachedFetchResult(movieKey(filmId, scope.keySuffix), { path, read: readMovieDetail }, TTL_MOVIES, online);
 }
 
+/** Whether a read without a film means the film is not there: the server answered 404. */
+export function isFilmMissing(result: CachedResult<MovieDetail>): boolean {
+  return result.problem?.kind === 'refused' && result.problem.status === 404;
+}
+
 /** The film's venue days in the order they first occur in the reply, past ones included. */
 export function detailDays(showtimes: readonly MovieShowtime[], today: string, t: Catalog, locale: LocaleCode): DayOption[] {
   const keys: string[] = [];

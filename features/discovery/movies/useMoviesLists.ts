@@ -1,72 +1,57 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useBranch } from '@/foundation/branch/BranchProvider';
+import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 
 import { fetchFilmLists, fetchShowtimeList, type MoviesResponse, type Showtime } from '../lists/filmLists';
-import { useLatestLoad } from '../lists/latestLoad';
-import { useListReloads, type ListReloads } from '../lists/useListReloads';
 
 interface Lists extends MoviesResponse {
-  /** The branch these lists were read for. */
-  branchId: string | null;
   showtimes: Showtime[];
 }
 
-const EMPTY: Omit<Lists, 'branchId'> = { nowShowing: [], comingSoon: [], showtimes: [] };
+const EMPTY: Lists = { nowShowing: [], comingSoon: [], showtimes: [] };
 
-export interface MoviesLists extends ListReloads {
+export interface MoviesLists {
   lists: MoviesResponse;
   showtimes: Showtime[];
   loading: boolean;
   failed: boolean;
+  refreshing: boolean;
+  reload: () => void;
+  refresh: () => void;
 }
 
 /**
- * The branch's films and showtimes for the Movies tab. A loud load shows the placeholder, a
- * silent one does not; only the newest load applies its results, and lists read for another
- * branch are never shown as this branch's.
+ * The branch's films and showtimes for the Movies tab, applied together when both reads end.
+ * Without a films reply the lists stay as they were and the failed state shows, after a
+ * silent load too; this tab shows no saved-content notice.
  */
 export function useMoviesLists(): MoviesLists {
   const branchId = useBranch().branch?.id ?? null;
   const online = useIsOnline();
-  const tracker = useLatestLoad();
-  const [lists, setLists] = useState<Lists>({ branchId, ...EMPTY });
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
 
-  const loadAll = useCallback(
-    async (silent: boolean) => {
-      const isCurrent = tracker.begin();
-      if (!silent) setLoading(true);
-      setFailed(false);
+  const screen = useScreenLoad<Lists>({
+    // Loud again on every change of branch.
+    key: branchId ?? '',
+    initial: EMPTY,
+    load: async ({ apply, fail }) => {
       // The cached reads never fail: a failure comes back as no films.
       const [films, showtimes] = await Promise.all([
         fetchFilmLists(branchId, online),
         fetchShowtimeList(branchId, online).then((result) => result.data),
       ]);
-      if (!isCurrent()) return;
-      setLists((prev) => {
-        // Without a films reply the lists stay as they were, but only for the same branch.
-        const kept = prev.branchId === branchId ? prev : { branchId, ...EMPTY };
-        return {
-          branchId,
-          nowShowing: films?.nowShowing ?? kept.nowShowing,
-          comingSoon: films?.comingSoon ?? kept.comingSoon,
-          showtimes: showtimes ?? [],
-        };
-      });
-      if (!films) setFailed(true);
-      setLoading(false);
+      apply((kept) => ({
+        nowShowing: films?.nowShowing ?? kept.nowShowing,
+        comingSoon: films?.comingSoon ?? kept.comingSoon,
+        showtimes: showtimes ?? [],
+      }));
+      if (!films) fail();
     },
-    [branchId, online, tracker],
-  );
+  });
 
-  // Loud again on every change of branch.
-  const reloads = useListReloads(loadAll, branchId ?? '', online);
-
-  const current = lists.branchId === branchId ? lists : EMPTY;
-  const { nowShowing, comingSoon } = current;
-  const films = useMemo(() => ({ nowShowing, comingSoon }), [nowShowing, comingSoon]);
-  return { lists: films, showtimes: current.showtimes, loading, failed, ...reloads };
+  const { nowShowing, comingSoon, showtimes } = screen.data;
+  const lists = useMemo(() => ({ nowShowing, comingSoon }), [nowShowing, comingSoon]);
+  const { loading, failed, refreshing, reload, refresh } = screen;
+  return { lists, showtimes, loading, failed, refreshing, reload, refresh };
 }

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { onBookingsChanged } from '@/foundation/booking';
+import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import type { Booking } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
-import { useLatestLoad } from '@/features/discovery/lists/latestLoad';
 import { loadUpcomingBookings, pickUpcomingBooking, UPCOMING_POLL_MS, UPCOMING_TICK_MS } from './nextUp';
 import { onPushReceived } from './pushReceived';
 
@@ -17,42 +17,27 @@ import { onPushReceived } from './pushReceived';
  */
 export function useUpcomingBooking(): Booking | null {
   const { accessToken, userId } = useAuth();
-  const isOnline = useIsOnline();
-  const [bookings, setBookings] = useState<Booking[]>([]);
+  const online = useIsOnline();
   const [tick, setTick] = useState(0);
-  const tracker = useLatestLoad();
-
-  // Listeners read the latest session and online flag; a change of the flag alone loads nothing.
-  const latest = useRef({ session: { accessToken, userId }, online: isOnline });
-  latest.current = { session: { accessToken, userId }, online: isOnline };
-
-  const load = useCallback(async () => {
-    // A newer load, a sign-out or leaving the screen makes this one's answer moot, so a
-    // read still in flight at sign-out never puts the previous customer's bookings back.
-    const current = tracker.begin();
-    const { session, online } = latest.current;
-    if (!session.accessToken) {
-      setBookings([]);
-      return;
-    }
-    const list = await loadUpcomingBookings(session, online);
-    if (current()) setBookings(list);
-  }, [tracker]);
-
-  useEffect(() => {
-    load();
-  }, [accessToken, userId, load]);
+  // A newer load, a sign-out or leaving the screen makes a load's answer moot, so a read still
+  // in flight at sign-out never puts the previous customer's bookings back.
+  const { data: bookings, reloadSilently: load } = useScreenLoad<Booking[]>({
+    key: `${accessToken ?? ''}|${userId ?? ''}`,
+    initial: [],
+    // A change of the online flag alone loads nothing.
+    onConnectivity: 'none',
+    load: async ({ apply }) => {
+      const list = await loadUpcomingBookings({ accessToken, userId }, online);
+      apply(() => list);
+    },
+  });
 
   useEffect(() => {
     const appState = AppState.addEventListener('change', (next) => {
       if (next === 'active') load();
     });
-    const offBookings = onBookingsChanged(() => {
-      load();
-    });
-    const offPush = onPushReceived(() => {
-      load();
-    });
+    const offBookings = onBookingsChanged(load);
+    const offPush = onPushReceived(load);
     return () => {
       appState.remove();
       offBookings();

@@ -1,53 +1,47 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { useLatestLoad } from '@/features/discovery/lists/latestLoad';
+import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
-import { fetchNotices, sendNoticesRead, unreadNoticeIds, type Notice } from './notices';
+
+import { fetchNotices, sendNoticesRead, unreadNoticeIds, type Notice, type NoticesReply } from './notices';
 
 export interface NoticesState {
   notices: Notice[];
   unread: number;
   loading: boolean;
-  reload: () => Promise<void>;
+  reload: () => void;
   markAllRead: () => void;
 }
 
+const NONE: NoticesReply = { notices: [], unread: 0 };
+
 /**
  * The chain's notices in the given language, with their unread count. Each caller holds its
- * own copy; it loads again when the locale or the token changes.
+ * own copy; it loads again when the locale or the token changes, replacing the list in place
+ * (only the first load shows as loading). A failed load keeps the list as it was.
  */
 export function useNotices(locale: LocaleCode, token: string | null): NoticesState {
-  const [notices, setNotices] = useState<Notice[]>([]);
-  const [unread, setUnread] = useState(0);
-  const [loading, setLoading] = useState(true);
-  // Only the newest load may write: an answer for the previous locale or customer is dropped.
-  const tracker = useLatestLoad();
-  const current = useRef({ notices, token });
-  current.current = { notices, token };
+  const { data, loading, reload, change } = useScreenLoad<NoticesReply>({
+    key: `${locale}|${token ?? ''}`,
+    initial: NONE,
+    keyChange: 'silent',
+    onConnectivity: 'none',
+    load: async ({ apply }) => {
+      const reply = await fetchNotices(locale, token);
+      if (reply) apply(() => reply);
+    },
+  });
 
-  const reload = useCallback(async () => {
-    const isCurrent = tracker.begin();
-    const reply = await fetchNotices(locale, token);
-    if (!isCurrent()) return;
-    if (reply) {
-      setNotices(reply.notices);
-      setUnread(reply.unread);
-    }
-    setLoading(false);
-  }, [locale, token, tracker]);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
+  const current = useRef({ notices: data.notices, token });
+  current.current = { notices: data.notices, token };
 
   const markAllRead = useCallback(() => {
-    const { notices: list, token: bearer } = current.current;
-    const ids = unreadNoticeIds(list);
+    const { notices, token: bearer } = current.current;
+    const ids = unreadNoticeIds(notices);
     if (ids.length === 0 || !bearer) return;
-    setUnread(0);
-    setNotices(list.map((n) => (n.read ? n : { ...n, read: true })));
-    sendNoticesRead(ids, bearer);
-  }, []);
+    change(() => ({ unread: 0, notices: notices.map((n) => (n.read ? n : { ...n, read: true })) }));
+    void sendNoticesRead(ids, bearer);
+  }, [change]);
 
-  return { notices, unread, loading, reload, markAllRead };
+  return { notices: data.notices, unread: data.unread, loading, reload, markAllRead };
 }

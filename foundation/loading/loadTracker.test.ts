@@ -1,4 +1,4 @@
-import { createLoadTracker } from './latestLoad';
+import { createLoadTracker } from './loadTracker';
 
 describe('createLoadTracker', () => {
   it('keeps only the newest load current, and none once stopped', () => {
