@@ -123,6 +123,7 @@ describe('BranchProvider', () => {
     ['an object instead of a list', { branches: THREE }],
     ['a branch without a name', [SULI, { id: 'br_kirkuk' }]],
     ['an id that is not text', [{ id: 7, name: 'Vantora Kirkuk' }]],
+    ['an id holding half a surrogate pair', [SULI, { id: 'br_\uD800', name: 'Vantora Kirkuk' }]],
   ])('treats %s as no list, without caching it or dropping the saved one', async (_label, reply) => {
     mockApi({ 'GET /api/branches': { json: THREE } });
     const first = await start();

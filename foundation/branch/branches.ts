@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { BRANCHES_CACHE_KEY, cachedFetch, TTL_BRANCHES } from '@/foundation/cache';
+import { hasLoneSurrogate } from '@/foundation/api/apiUrl';
 import type { Validator } from '@/foundation/records/validate';
 
 /** One cinema of the chain. */
@@ -11,7 +12,8 @@ export interface Branch {
 }
 
 const branchSchema = z.object({
-  id: z.string(),
+  // An id that cannot go into an address whole is no id.
+  id: z.string().refine((id) => !hasLoneSurrogate(id)),
   name: z.string(),
   // A missing or null address reads as none.
   address: z

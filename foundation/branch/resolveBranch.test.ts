@@ -40,6 +40,8 @@ it('reads only the two known sources', () => {
 it.each([
   ['br_suli', { query: '?branch=br_suli', keySuffix: 'br_suli' }],
   ['br a&b', { query: '?branch=br%20a%26b', keySuffix: 'br a&b' }],
+  // Half a surrogate pair cannot be encoded as it stands; it must not throw either.
+  ['br_\uD800', { query: '?branch=br_%EF%BF%BD', keySuffix: 'br_\uD800' }],
   ['', { query: '', keySuffix: 'all' }],
   [undefined, { query: '', keySuffix: 'all' }],
 ])('branchScope(%p)', (id, scope) => {

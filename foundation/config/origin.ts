@@ -1,3 +1,5 @@
+import { parseUrl } from '@/foundation/links/parseUrl';
+
 // Sorts an origin by whether a customer's phone on mobile data can reach it.
 
 export type OriginReach =
@@ -43,12 +45,8 @@ function ipv4Reach(host: string): OriginReach | null {
 }
 
 export function classifyOrigin(origin: string): OriginInfo {
-  let url: URL;
-  try {
-    url = new URL(origin);
-  } catch {
-    return { origin, host: origin, reach: 'invalid', https: false };
-  }
+  const url = parseUrl(origin);
+  if (!url) return { origin, host: origin, reach: 'invalid', https: false };
   const host = url.hostname.toLowerCase();
   const https = url.protocol === 'https:';
   if (url.protocol !== 'http:' && !https) return { origin, host, reach: 'invalid', https };

@@ -1,9 +1,12 @@
-// "https://" and a host: the system link opener is handed nothing but a secure web address
-// from the server, never another scheme that could start something on the phone.
-const HTTPS_LINK = /^https:\/\/[^\s/?#]+[^\s]*$/i;
+import { parseUrl } from './parseUrl';
 
-/** The trimmed link when it is an https: address with a host, else null. */
+// The system link opener is handed nothing but a secure web address from the server, never
+// another scheme that could start something on the phone.
+
+/** The trimmed link when the URL standard reads it as an https: address with a host, else null. */
 export function httpsLink(text: string | null | undefined): string | null {
   const link = text?.trim();
-  return link && HTTPS_LINK.test(link) ? link : null;
+  if (!link) return null;
+  const url = parseUrl(link);
+  return url && url.protocol === 'https:' && url.hostname !== '' ? link : null;
 }

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { parseUrl } from '@/foundation/links/parseUrl';
+
 import { moneyString, nonEmptyText, nullMoney, nullText, nullTimestamp } from './fields';
 
 // Replies of checkout and payment.
@@ -11,14 +13,7 @@ export const cashPickupSchema = z.object({
 });
 export type CashPickup = z.output<typeof cashPickupSchema>;
 
-function isAbsoluteUrl(value: string): boolean {
-  try {
-    new URL(value);
-    return true;
-  } catch {
-    return false;
-  }
-}
+const isAbsoluteUrl = (value: string): boolean => parseUrl(value) !== null;
 
 /** Read for granted and refused replies alike. */
 export const initiatePaymentSchema = z.object({

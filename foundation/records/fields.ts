@@ -28,10 +28,24 @@ export function moneyToInt(value: string | null | undefined): number | null {
 
 const TIMESTAMP_MESSAGE = 'not a parseable timestamp';
 // ISO 8601 date-time, with or without seconds, fraction and zone.
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):?(\d{2}))?$/;
 
+const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** Whether a text is a date-time of a day the calendar has, at a time the clock has. */
 export function isTimestamp(value: string): boolean {
-  return ISO_DATE_TIME.test(value) && !Number.isNaN(Date.parse(value));
+  const parts = ISO_DATE_TIME.exec(value);
+  if (!parts) return false;
+  // Absent seconds and zone read as 0.
+  const field = (index: number) => Number(parts[index] ?? 0);
+  const [year, month, day] = [field(1), field(2), field(3)];
+  const [hour, minute, second] = [field(4), field(5), field(6)];
+  const [zoneHours, zoneMinutes] = [field(7), field(8)];
+
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  if (hour > 23 || minute > 59 || second > 59 || zoneHours > 23 || zoneMinutes > 59) return false;
+  return !Number.isNaN(Date.parse(value));
 }
 
 /** A date-time text that parses as an instant. */

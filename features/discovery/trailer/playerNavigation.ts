@@ -1,3 +1,5 @@
+import { parseUrl } from '@/foundation/links/parseUrl';
+
 /**
  * Whether the trailer player may load an address: only https pages on the host of the embed
  * address it was given (its own blank page aside), so a link inside the video page cannot take
@@ -5,10 +7,7 @@
  */
 export function playerMayLoad(url: string, embedUrl: string): boolean {
   if (url === 'about:blank') return true;
-  try {
-    const target = new URL(url);
-    return target.protocol === 'https:' && target.host === new URL(embedUrl).host;
-  } catch {
-    return false;
-  }
+  const target = parseUrl(url);
+  const embed = parseUrl(embedUrl);
+  return target !== null && embed !== null && target.protocol === 'https:' && target.host === embed.host;
 }
