@@ -100,7 +100,18 @@ export async function startServer({ port = 8787, quiet = false } = {}) {
   const ctx = { control, log: quiet ? () => {} : (...a) => console.log('[stand-in]', ...a) };
   await loadRoutes(router, ctx);
 
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => {
+    // A request the client aborts, or one that cannot be read, must never stop the stand-in.
+    req.on('error', () => undefined);
+    res.on('error', () => undefined);
+    handle(req, res).catch((err) => {
+      ctx.log('request failed', err?.message ?? err);
+      if (!res.headersSent && !res.destroyed) send(res, 400, { error: 'bad_request' }, corsHeaders(req));
+      else res.destroy();
+    });
+  });
+
+  async function handle(req, res) {
     const url = new URL(req.url, 'http://localhost');
     const cors = corsHeaders(req);
     if (req.method === 'OPTIONS') {
@@ -144,7 +155,7 @@ export async function startServer({ port = 8787, quiet = false } = {}) {
       ctx.log('handler failed', err);
       return send(res, 500, { error: 'internal_error' }, cors);
     }
-  });
+  }
 
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   return { server, control, port: server.address().port, close: () => new Promise((r) => server.close(r)) };

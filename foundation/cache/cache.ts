@@ -4,6 +4,8 @@ import { apiRequest, type ApiCall, type ApiOutcome, type ApiProblem } from '@/fo
 import { reportBackendReachable, reportBackendUnreachable, shouldAttemptRead } from '@/foundation/http/backendHealth';
 import { isJsonObject, readWith, type Reader } from '@/foundation/records/validate';
 
+import { CUSTOMER_KEY_PREFIXES } from './cacheKeys';
+
 // The last good answer of each main read, kept on the device as a small JSON envelope, served
 // at any age when the network cannot or may not answer. Only sign-out removes entries.
 
@@ -140,14 +142,23 @@ export async function cachedFetch<T>(key: string, call: CachedCall<T>, ttlMs: nu
   return (await cachedFetchResult(key, call, ttlMs, online)).data;
 }
 
-/** Removes every cache entry and nothing else (sign-out). */
-export async function clearAllCache(): Promise<void> {
+async function removeEntries(belongs: (cacheKey: string) => boolean): Promise<void> {
   clearCount += 1;
   try {
     const keys = await AsyncStorage.getAllKeys();
-    const ours = keys.filter((k) => k.startsWith(CACHE_PREFIX));
+    const ours = keys.filter((k) => k.startsWith(CACHE_PREFIX) && belongs(k.slice(CACHE_PREFIX.length)));
     if (ours.length > 0) await AsyncStorage.multiRemove(ours);
   } catch {
-    // Nothing to do: the entries stay until the next sign-out.
+    // Nothing to do: the entries stay until the next clear.
   }
+}
+
+/** Removes every cache entry and nothing else (sign-out). */
+export function clearAllCache(): Promise<void> {
+  return removeEntries(() => true);
+}
+
+/** Removes the entries that belong to a customer, whoever it was (a start without a session). */
+export function clearCustomerCache(): Promise<void> {
+  return removeEntries((key) => CUSTOMER_KEY_PREFIXES.some((prefix) => key.startsWith(prefix)));
 }

@@ -7,6 +7,12 @@ export const moviesKey = (scope: string) => `movies:${scope}`;
 export const homeShowtimesKey = (scope: string) => `home:showtimes:${scope}`;
 /** The raw film id: the URL carries it encoded, the key does not. */
 export const movieKey = (filmId: string, scope: string) => `movie:${filmId}:${scope}`;
-export const profileKey = (userId: string | null | undefined) => `profile:${user(userId)}`;
-export const loyaltyKey = (userId: string | null | undefined) => `loyalty:${user(userId)}`;
-export const bookingsKey = (userId: string | null | undefined) => `bookings:${user(userId)}`;
+const PROFILE = 'profile:';
+const LOYALTY = 'loyalty:';
+const BOOKINGS = 'bookings:';
+export const profileKey = (userId: string | null | undefined) => PROFILE + user(userId);
+export const loyaltyKey = (userId: string | null | undefined) => LOYALTY + user(userId);
+export const bookingsKey = (userId: string | null | undefined) => BOOKINGS + user(userId);
+
+/** The beginnings of the keys whose entries belong to one customer. */
+export const CUSTOMER_KEY_PREFIXES: readonly string[] = [PROFILE, LOYALTY, BOOKINGS];

@@ -61,6 +61,21 @@ describe('hydration', () => {
     expect(api.calls).toHaveLength(0);
   });
 
+  it('without a session keeps no customer\'s saved profile, loyalty or bookings, and keeps the rest', async () => {
+    await AsyncStorage.multiSet([
+      ['vtr:cache:profile:usr_1', '{"v":{},"exp":0,"at":0}'],
+      ['vtr:cache:loyalty:usr_1', '{"v":{},"exp":0,"at":0}'],
+      ['vtr:cache:bookings:usr_2', '{"v":[],"exp":0,"at":0}'],
+      ['vtr:cache:movies:br_suli', '{"v":{},"exp":0,"at":0}'],
+      ['vtr.locale', 'ar'],
+    ]);
+    mockApi({});
+    await start();
+    await waitFor(async () =>
+      expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['vtr.locale', 'vtr:cache:movies:br_suli']),
+    );
+  });
+
   it.each([
     ['the server cannot be reached', 'offline' as const],
     ['the profile check answers 500', { status: 500 } as const],

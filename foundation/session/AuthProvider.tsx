@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { clearAllCache } from '@/foundation/cache/cache';
+import { clearAllCache, clearCustomerCache } from '@/foundation/cache/cache';
 import { syncPreferredLocaleAfterSignIn } from '@/foundation/locale/localeSync';
 import { secureDelete, secureGet, secureSet } from '@/foundation/storage/secureStore';
 import {
@@ -127,10 +127,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         [accessToken, userId] = await Promise.all([secureGet(ACCESS_TOKEN_KEY), secureGet(USER_ID_KEY)]);
       } catch {
-        setState(SIGNED_OUT);
-        return;
+        accessToken = null;
+        userId = null;
       }
       if (!accessToken) {
+        // No session (a new browser session on the web): nobody's saved profile or bookings may stay.
+        clearCustomerCache().catch(ignore);
         setState(SIGNED_OUT);
         return;
       }
