@@ -41,9 +41,17 @@ describe('openableLink', () => {
     ['vantora://payment-return', null],
     ['https://', null],
     ['https:vantora.iq', null],
+    // Hosts no URL parser accepts.
+    ['https://256.1.1.1/x', null],
+    ['https://a b.iq', null],
     [undefined, null],
   ])('%p → %p', (linkUrl, expected) => {
     expect(openableLink({ linkUrl })).toBe(expected);
+  });
+
+  it('takes a 40 KB link as it stands', () => {
+    const long = `https://vantora.iq/${'a/'.repeat(20000)}`;
+    expect(openableLink({ linkUrl: long })).toBe(long);
   });
 });
 
