@@ -17,7 +17,15 @@ const st = (id: string, startsAt: string, audName = 'Hall 1', screenType = 'IMAX
 });
 
 describe('readMovieDetail', () => {
-  it.each([[null], ['film'], [[]], [{ showtimes: [] }]])('reads %p as no film', (reply) => {
+  it.each([
+    [null],
+    ['film'],
+    [[]],
+    [{ showtimes: [] }],
+    [{ titleEn: 'Dune', showtimes: 'none' }],
+    [{ titleEn: 'Dune', showtimes: null }],
+    [{ titleEn: 'Dune', showtimes: [{ id: 's2' }] }],
+  ])('reads %p as no film', (reply) => {
     expect(readMovieDetail(reply)).toBeNull();
   });
 
@@ -30,7 +38,7 @@ describe('readMovieDetail', () => {
     expect(film?.showtimes.map((s) => s.id)).toEqual(['s1', 's4']);
     expect(film?.showtimes[1]).toMatchObject({ audName: '', screenType: 'IMAX' });
     expect(film).toMatchObject({ durationMinutes: null, rating: null, trailerUrl: null, synopsisEn: null });
-    expect(readMovieDetail({ titleEn: 'Dune', showtimes: 'none' })?.showtimes).toEqual([]);
+    expect(readMovieDetail({ titleEn: 'Dune' })?.showtimes).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import { fmtNumber, venueDateKey } from '@/foundation/format/format';
 import { joinParts } from '@/foundation/format/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
-import { nonEmptyText, timestamp } from '@/foundation/records';
+import { keepValidItems, nonEmptyText, timestamp } from '@/foundation/records';
 
 import { dayChipLabel, type DayOption } from '../listing/saleDays';
 import { filmFields, type FilmFields } from '../lists/filmLists';
@@ -24,24 +24,21 @@ const movieShowtimeSchema = z.looseObject({
 });
 export type MovieShowtime = z.output<typeof movieShowtimeSchema>;
 
-const movieDetailSchema = z.looseObject({
-  ...filmFields,
-  showtimes: z.array(z.unknown()).catch([]),
-});
+const movieDetailSchema = z.looseObject({ ...filmFields, showtimes: z.unknown().optional() });
 
 /** The fields the screen reads, with the showtimes it can show; the server's other fields ride along unread. */
 export type MovieDetail = FilmFields & { showtimes: MovieShowtime[] };
 
-/** The film as the screen can use it, or null when the reply holds no film. */
+/**
+ * The film as the screen can use it, or null when the reply holds none: no film, showtimes that
+ * are not a list, or a list none of whose showtimes fits. Missing showtimes read as none.
+ */
 export function readMovieDetail(value: unknown): MovieDetail | null {
   const film = movieDetailSchema.safeParse(value);
   if (!film.success) return null;
-  const showtimes: MovieShowtime[] = [];
-  for (const item of film.data.showtimes) {
-    const showtime = movieShowtimeSchema.safeParse(item);
-    if (showtime.success) showtimes.push(showtime.data);
-  }
-  return { ...film.data, showtimes };
+  const sent = film.data.showtimes;
+  const showtimes = sent === undefined ? [] : keepValidItems(movieShowtimeSchema, sent);
+  return showtimes === null ? null : { ...film.data, showtimes };
 }
 
 export function fetchMovieDetail(
