@@ -7,11 +7,10 @@ import {
 } from '@/foundation/http/backendHealth';
 import { fetchWithTimeout } from '@/foundation/http/fetchWithTimeout';
 import { isJsonObject, parseOrNull, type Validator } from '@/foundation/records/validate';
+import { CACHE_PREFIX } from '@/foundation/storage/storageKeys';
 
 // The last good answer of each main read, kept on the device as a small JSON envelope, served
 // at any age when the network cannot or may not answer. Only sign-out removes entries.
-
-export const CACHE_PREFIX = 'vtr:cache:';
 
 export const TTL_MOVIES = 86400000;
 export const TTL_BOOKINGS = 21600000;
