@@ -1,5 +1,5 @@
 // Browser tests: build the web export against the local stand-in, serve both,
-// then run every test file in e2e/specs with Node's test runner in Debian's chromium.
+// then run every test file in e2e/tests with Node's test runner in Debian's chromium.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,13 +25,13 @@ const web = await serveWeb({ dir: outDir, port: 0 });
 mkdirSync('e2e/artifacts', { recursive: true });
 
 const only = process.argv.slice(2);
-const specs = readdirSync('e2e/specs')
-  .filter((f) => f.endsWith('.spec.mjs'))
+const testFiles = readdirSync('e2e/tests')
+  .filter((f) => f.endsWith('.test.mjs'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-  .map((f) => `e2e/specs/${f}`);
+  .map((f) => `e2e/tests/${f}`);
 
 const code = await new Promise((resolve) => {
-  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...specs], {
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...testFiles], {
     stdio: 'inherit',
     env: { ...process.env, E2E_WEB_URL: `http://localhost:${web.port}`, E2E_API_URL: apiOrigin, CHROMIUM_PATH: chromium },
   });

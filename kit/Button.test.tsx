@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { runAnimationsInJs } from '@/testing/animations';
+import { renderKit } from '@/testing/renderKit';
 import { Button, BUSY_STEP_MS } from './Button';
 import { IconButton } from './IconButton';
 import { lightPalette } from './palette';
-import { renderIn, runAnimationsInJs } from './testKit';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 
 type PressableStyle = (state: PressableStateCallbackType) => StyleProp<ViewStyle>;
 
@@ -31,7 +31,7 @@ afterEach(() => {
 describe('Button', () => {
   it('while loading speaks that it is busy, refuses presses and keeps its look and size', () => {
     const onPress = jest.fn();
-    renderIn(<Button title="Pay" loading onPress={onPress} />);
+    renderKit(<Button title="Pay" loading onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Pay, Loading…' });
     expect(button).toBeBusy();
     expect(button).toBeDisabled();
@@ -44,14 +44,14 @@ describe('Button', () => {
   });
 
   it('dims when disabled, also while loading', () => {
-    renderIn(<Button title="Pay" disabled loading />);
+    renderKit(<Button title="Pay" disabled loading />);
     expect(pressableStyle().opacity).toBe(0.38);
     expect(dotOpacities()).toHaveLength(3);
   });
 
   it('speaks its own label when given one and calls onPress when enabled', () => {
     const onPress = jest.fn();
-    renderIn(<Button title="Go" accessibilityLabel="Book seats" onPress={onPress} />);
+    renderKit(<Button title="Go" accessibilityLabel="Book seats" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Book seats' });
     expect(button).not.toBeDisabled();
     expect(button).not.toBeBusy();
@@ -65,25 +65,25 @@ describe('Button', () => {
     { disabled: false, disabledReason: 'Choose a seat first', hint: 'Pays now', spoken: 'Pays now' },
     { disabled: false, disabledReason: 'Choose a seat first', hint: undefined, spoken: undefined },
   ])('hint: disabled $disabled, reason "$disabledReason" → $spoken', ({ disabled, disabledReason, hint, spoken }) => {
-    renderIn(<Button title="Pay" disabled={disabled} disabledReason={disabledReason} accessibilityHint={hint} />);
+    renderKit(<Button title="Pay" disabled={disabled} disabledReason={disabledReason} accessibilityHint={hint} />);
     expect(screen.getByRole('button').props.accessibilityHint).toBe(spoken);
   });
 
   it('reads "ghost" as tertiary', () => {
-    const { unmount } = renderIn(<Button title="More" variant="ghost" />);
+    const { unmount } = renderKit(<Button title="More" variant="ghost" />);
     const ghost = pressableStyle();
     unmount();
-    renderIn(<Button title="More" variant="tertiary" />);
+    renderKit(<Button title="More" variant="tertiary" />);
     expect(ghost).toEqual(pressableStyle());
     expect(ghost.paddingHorizontal).toBe(8);
   });
 
   it('primary darkens its fill when held; the others show the ripple', () => {
-    const { unmount } = renderIn(<Button title="Pay" />);
+    const { unmount } = renderKit(<Button title="Pay" />);
     expect(pressableStyle(true).backgroundColor).toBe(lightPalette.actionPressed);
     expect(pressable().props.android_ripple).toBeUndefined();
     unmount();
-    renderIn(<Button title="Cancel" variant="secondary" />);
+    renderKit(<Button title="Cancel" variant="secondary" />);
     expect(pressable().props.android_ripple).toEqual({ color: lightPalette.lineMid });
     expect(pressableStyle(true).backgroundColor).toBe('transparent');
   });
@@ -93,7 +93,7 @@ describe('BusyDots', () => {
   it('moves the lit dot along every step, and back to the first', () => {
     jest.useFakeTimers();
     runAnimationsInJs();
-    renderIn(<Button title="Pay" loading />);
+    renderKit(<Button title="Pay" loading />);
     expect(dotOpacities()).toEqual([1, 0.4, 0.4]);
     act(() => jest.advanceTimersByTime(BUSY_STEP_MS + 20));
     expect(dotOpacities().map(Math.round)).toEqual([0, 1, 0]);
@@ -107,7 +107,7 @@ describe('BusyDots', () => {
     jest.useFakeTimers();
     runAnimationsInJs();
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    renderIn(<Button title="Pay" loading />);
+    renderKit(<Button title="Pay" loading />);
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(BUSY_STEP_MS * 2));
     expect(dotOpacities()).toEqual([1, 0.4, 0.4]);
@@ -117,7 +117,7 @@ describe('BusyDots', () => {
 describe('IconButton', () => {
   it('speaks its label and reports disabled, refusing presses', () => {
     const onPress = jest.fn();
-    renderIn(<IconButton icon="share-outline" accessibilityLabel="Share" disabled onPress={onPress} />);
+    renderKit(<IconButton icon="share-outline" accessibilityLabel="Share" disabled onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Share' });
     expect(button).toBeDisabled();
     fireEvent.press(button);

@@ -2,14 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { ariaState, HIDDEN_FROM_ACCESSIBILITY } from './a11y';
+import { useControlTexts } from './controlTexts';
+import { useRtl } from './direction/DirectionContext';
+import { rowDirection } from './direction/rtl';
 import type { IconName } from './icon';
 import { useMotionLoop } from './loop';
 import type { Palette } from './palette';
 import { PRESSED_OPACITY } from './pressedLook';
-import { rowDirection } from './rtl';
+import { useColors, useThemedStyles } from './theme';
 import { OPACITY, RADII, SIZE, SPACE } from './tokens';
 import { TYPE } from './type';
 
@@ -99,7 +100,8 @@ export function Button({
   accessibilityLabel,
   accessibilityHint,
 }: ButtonProps) {
-  const { t, rtl } = useLocale();
+  const rtl = useRtl();
+  const texts = useControlTexts();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
   const v = resolveVariant(variant);
@@ -112,7 +114,7 @@ export function Button({
       onPress={onPress}
       disabled={refused}
       accessibilityRole="button"
-      accessibilityLabel={buttonSpokenLabel(accessibilityLabel ?? title, loading, t.mobile.common.loading)}
+      accessibilityLabel={buttonSpokenLabel(accessibilityLabel ?? title, loading, texts.loading)}
       accessibilityHint={buttonSpokenHint(disabled, disabledReason, accessibilityHint)}
       {...ariaState({ disabled: refused, busy: loading })}
       android_ripple={look.pressedFill ? undefined : { color: c.lineMid }}

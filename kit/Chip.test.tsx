@@ -1,23 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { renderKit } from '@/testing/renderKit';
 import { Chip, ChipRow } from './Chip';
 import { lightPalette } from './palette';
-import { renderIn } from './testKit';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 
 describe('Chip', () => {
   it('shows and speaks a count of 0', () => {
-    renderIn(<Chip label="Today" count={0} />);
+    renderKit(<Chip label="Today" count={0} />);
     expect(screen.getByRole('button', { name: 'Today, 0' })).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
   });
 
   it('is filled with the action colour when selected and still takes presses', () => {
     const onPress = jest.fn();
-    renderIn(<Chip label="IMAX" icon="film-outline" selected onPress={onPress} />);
+    renderKit(<Chip label="IMAX" icon="film-outline" selected onPress={onPress} />);
     const chip = screen.getByRole('button', { name: 'IMAX' });
     expect(chip).toBeSelected();
     expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ backgroundColor: lightPalette.action, borderColor: lightPalette.action });
@@ -29,7 +28,7 @@ describe('Chip', () => {
 
   it('refuses presses while disabled and reaches a full touch target in height', () => {
     const onPress = jest.fn();
-    renderIn(<Chip label="Sold out" disabled onPress={onPress} />);
+    renderKit(<Chip label="Sold out" disabled onPress={onPress} />);
     const chip = screen.getByRole('button', { name: 'Sold out' });
     expect(chip).toBeDisabled();
     expect(chip).not.toBeSelected();
@@ -42,12 +41,12 @@ describe('Chip', () => {
 describe('ChipRow', () => {
   it('runs from the right in Kurdish, with the screen margin at both ends, and passes its scroll props on', () => {
     const onContentSizeChange = jest.fn();
-    renderIn(
+    renderKit(
       <ChipRow onContentSizeChange={onContentSizeChange} contentContainerStyle={{ paddingVertical: 4 }}>
         <Chip label="ئەمڕۆ" />
         <Chip label="سبەی" />
       </ChipRow>,
-      'ckb',
+      { rtl: true },
     );
     const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(scroll.props.horizontal).toBe(true);

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { ariaState } from './a11y';
+import { useRtl } from './direction/DirectionContext';
+import { rowDirection } from './direction/rtl';
 import type { IconName } from './icon';
 import type { Palette } from './palette';
 import { PRESSED_OPACITY } from './pressedLook';
-import { rowDirection } from './rtl';
+import { useColors, useThemedStyles } from './theme';
 import { GUTTER, OPACITY, RADII, SIZE, SPACE } from './tokens';
 import { TYPE } from './type';
 
@@ -32,7 +32,7 @@ function chipSpokenLabel(label: string, count?: number): string {
 const CHIP_HIT = { top: (SIZE.touch - SIZE.chip) / 2, bottom: (SIZE.touch - SIZE.chip) / 2 };
 
 export function Chip({ label, selected = false, onPress, count, icon, disabled = false, accessibilityLabel, style }: ChipProps) {
-  const { rtl } = useLocale();
+  const rtl = useRtl();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
   const ink = selected ? c.onAction : c.ink;
@@ -67,7 +67,7 @@ export type ChipRowProps = ScrollViewProps & { children?: ReactNode; ref?: Ref<S
 
 /** A sideways-scrolling row of chips that runs from screen edge to screen edge. */
 export function ChipRow({ children, contentContainerStyle, ref, ...scrollProps }: ChipRowProps) {
-  const { rtl } = useLocale();
+  const rtl = useRtl();
   return (
     <ScrollView
       horizontal

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
+import { runAnimationsInJs } from '@/testing/animations';
+import { renderKit } from '@/testing/renderKit';
 import { EmptyState, toneVariant } from './EmptyState';
 import { lightPalette } from './palette';
 import { SheetBody } from './SheetBody';
 import { SHEEN_HALF_MS, Skeleton } from './Skeleton';
-import { renderIn, runAnimationsInJs } from './testKit';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe('EmptyState', () => {
   it('shows the hidden reel mark without an icon, and no action column without actions', () => {
-    renderIn(<EmptyState title="No tickets yet" body="Your bookings appear here." actions={[]} />);
+    renderKit(<EmptyState title="No tickets yet" body="Your bookings appear here." actions={[]} />);
     expect(screen.getByRole('header', { name: 'No tickets yet' })).toBeTruthy();
     expect(screen.queryByTestId('reel-mark')).toBeNull();
     expect(screen.getByTestId('reel-mark', { includeHiddenElements: true })).toBeTruthy();
@@ -26,7 +26,7 @@ describe('EmptyState', () => {
 
   it('shows the icon in place of the mark, and one button per action in order', () => {
     const browse = jest.fn();
-    renderIn(
+    renderKit(
       <EmptyState
         icon="ticket-outline"
         title="No tickets"
@@ -60,11 +60,11 @@ describe('EmptyState', () => {
 
 describe('SheetBody', () => {
   it('heads the sheet with its title, aligned to the right in Kurdish', () => {
-    renderIn(
+    renderKit(
       <SheetBody title="زمان">
         <Text>content</Text>
       </SheetBody>,
-      'ckb',
+      { rtl: true },
     );
     const title = screen.getByRole('header', { name: 'زمان' });
     expect(StyleSheet.flatten(title.props.style).textAlign).toBe('right');
@@ -78,7 +78,7 @@ describe('Skeleton', () => {
   it('breathes from 0.9 to 0.3 and back', () => {
     jest.useFakeTimers();
     runAnimationsInJs();
-    renderIn(<Skeleton width={120} height={20} />);
+    renderKit(<Skeleton width={120} height={20} />);
     expect(sheen()).toBe(0.9);
     act(() => jest.advanceTimersByTime(SHEEN_HALF_MS + 20));
     expect(sheen()).toBeCloseTo(0.3, 1);
@@ -90,7 +90,7 @@ describe('Skeleton', () => {
     jest.useFakeTimers();
     runAnimationsInJs();
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    renderIn(<Skeleton />);
+    renderKit(<Skeleton />);
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(SHEEN_HALF_MS / 2));
     expect(sheen()).toBe(0.6);

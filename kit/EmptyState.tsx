@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { Button, type ButtonVariant } from './Button';
 import type { IconName } from './icon';
 import type { Palette } from './palette';
 import { ReelMark } from './ReelMark';
+import { useColors, useThemedStyles } from './theme';
 import { GUTTER, SPACE } from './tokens';
 import { TYPE } from './type';
 

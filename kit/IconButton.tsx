@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { ariaState } from './a11y';
 import { buttonLookStyles, variantLook, type ButtonVariant } from './Button';
 import type { IconName } from './icon';
 import type { Palette } from './palette';
+import { useColors, useThemedStyles } from './theme';
 import { RADII, SIZE } from './tokens';
 
 export interface IconButtonProps {

@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { renderKit } from '@/testing/renderKit';
 import { ListGroup, ListRow } from './ListRow';
 import { lightPalette } from './palette';
-import { renderIn } from './testKit';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 
 const noop = () => undefined;
 const chevrons = () => screen.queryAllByTestId(/^icon:chevron-/);
@@ -19,13 +18,13 @@ describe('ListRow', () => {
     { name: 'pressable, chevron refused', onPress: noop, accessory: undefined, chevron: false, shown: false },
     { name: 'not pressable', onPress: undefined, accessory: undefined, chevron: undefined, shown: false },
   ])('chevron on a row $name: $shown', ({ onPress, accessory, chevron, shown }) => {
-    renderIn(<ListRow title="Language" onPress={onPress} accessory={accessory} chevron={chevron} />);
+    renderKit(<ListRow title="Language" onPress={onPress} accessory={accessory} chevron={chevron} />);
     expect(chevrons()).toHaveLength(shown ? 1 : 0);
   });
 
   it('speaks its texts joined, its role, and the disabled state beside the caller’s; refuses presses while disabled', () => {
     const onPress = jest.fn();
-    renderIn(
+    renderKit(
       <ListRow title="Cinema" subtitle="" value="Erbil" onPress={onPress} disabled accessibilityState={{ selected: true }} />,
     );
     const row = screen.getByRole('button', { name: 'Cinema, Erbil' });
@@ -37,21 +36,21 @@ describe('ListRow', () => {
   });
 
   it('a row that cannot be pressed speaks no role unless the caller gives one', () => {
-    const { unmount } = renderIn(<ListRow title="Points" value="120" />);
+    const { unmount } = renderKit(<ListRow title="Points" value="120" />);
     expect(screen.getByLabelText('Points, 120').props.accessibilityRole).toBeUndefined();
     unmount();
-    renderIn(<ListRow title="Dark" accessibilityRole="radio" accessibilityState={{ checked: true }} />);
+    renderKit(<ListRow title="Dark" accessibilityRole="radio" accessibilityState={{ checked: true }} />);
     expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
   });
 
   it('colours the title and icon of a destructive row', () => {
-    renderIn(<ListRow title="Sign out" icon="log-out-outline" tone="destructive" onPress={noop} />);
+    renderKit(<ListRow title="Sign out" icon="log-out-outline" tone="destructive" onPress={noop} />);
     expect(StyleSheet.flatten(screen.getByText('Sign out').props.style).color).toBe(lightPalette.danger);
     expect(screen.getByTestId('icon:log-out-outline').props.color).toBe(lightPalette.danger);
   });
 
   it('in Arabic runs from the right with a back-pointing chevron', () => {
-    renderIn(<ListRow title="اللغة" subtitle="العربية" onPress={noop} />, 'ar');
+    renderKit(<ListRow title="اللغة" subtitle="العربية" onPress={noop} />, { rtl: true });
     expect(StyleSheet.flatten(screen.getByRole('button').props.style).flexDirection).toBe('row-reverse');
     expect(StyleSheet.flatten(screen.getByText('اللغة').props.style).textAlign).toBe('right');
     expect(screen.getByTestId('icon:chevron-back')).toBeTruthy();
@@ -60,7 +59,7 @@ describe('ListRow', () => {
 
 describe('ListGroup', () => {
   it('skips absent rows and draws a line only between rows', () => {
-    renderIn(
+    renderKit(
       <ListGroup header="Preferences" footer="Saved on this phone">
         <ListRow title="A" />
         {null}

@@ -11,14 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { joinParts } from '@/foundation/format/joinParts';
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { ariaState } from './a11y';
+import { useRtl } from './direction/DirectionContext';
+import { rowDirection, textAlign } from './direction/rtl';
 import type { IconName } from './icon';
+import { joinParts } from './joinParts';
 import type { Palette } from './palette';
 import { PRESSED_OPACITY } from './pressedLook';
-import { rowDirection, textAlign } from './rtl';
+import { useColors, useThemedStyles } from './theme';
 import { OPACITY, RADII, SIZE, SPACE } from './tokens';
 import { TYPE } from './type';
 
@@ -67,7 +67,7 @@ export function ListRow({
   accessibilityState,
   style,
 }: ListRowProps) {
-  const { rtl } = useLocale();
+  const rtl = useRtl();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
   const destructive = tone === 'destructive';
@@ -128,7 +128,7 @@ export interface ListGroupProps {
 
 /** Rows in one card, with a line between each two. Absent rows leave no gap. */
 export function ListGroup({ header, footer, children, style }: ListGroupProps) {
-  const { rtl } = useLocale();
+  const rtl = useRtl();
   const s = useThemedStyles(makeStyles);
   const align = { textAlign: textAlign(rtl) };
   const rows = Children.toArray(children).filter((child) => child !== '');

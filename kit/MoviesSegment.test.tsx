@@ -2,11 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { renderKit } from '@/testing/renderKit';
 import { MoviesSegment } from './MoviesSegment';
 import { SectionTitle } from './SectionTitle';
-import { renderIn } from './testKit';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
 
 const tablist = () => screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
 
@@ -25,7 +24,7 @@ const OPTIONS = [
 describe('MoviesSegment', () => {
   it('draws equal tabs, the chosen one selected, and reports every press, the chosen one too', () => {
     const onSelect = jest.fn();
-    renderIn(<MoviesSegment options={OPTIONS} selectedKey="now" onSelect={onSelect} />);
+    renderKit(<MoviesSegment options={OPTIONS} selectedKey="now" onSelect={onSelect} />);
     expect(tablist()).toBeTruthy();
     const now = screen.getByRole('tab', { name: 'Now showing' });
     const soon = screen.getByRole('tab', { name: 'Coming soon' });
@@ -39,7 +38,7 @@ describe('MoviesSegment', () => {
   });
 
   it('runs from the right in Kurdish', () => {
-    renderIn(<MoviesSegment options={OPTIONS} selectedKey="soon" onSelect={jest.fn()} />, 'ckb');
+    renderKit(<MoviesSegment options={OPTIONS} selectedKey="soon" onSelect={jest.fn()} />, { rtl: true });
     expect(StyleSheet.flatten(tablist().props.style).flexDirection).toBe('row-reverse');
   });
 });
@@ -47,7 +46,7 @@ describe('MoviesSegment', () => {
 describe('SectionTitle', () => {
   it('shows its link only with both a label and an action', () => {
     const onAction = jest.fn();
-    const { rerender } = renderIn(<SectionTitle title="Coming soon" actionLabel="See all" />);
+    const { rerender } = renderKit(<SectionTitle title="Coming soon" actionLabel="See all" />);
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<SectionTitle title="Coming soon" actionLabel="See all" onAction={onAction} />);
     fireEvent.press(screen.getByRole('button', { name: 'See all' }));
@@ -55,7 +54,7 @@ describe('SectionTitle', () => {
   });
 
   it('has no space above when first, and mirrors its row in Kurdish', () => {
-    renderIn(<SectionTitle title="ئێستا" first />, 'ckb');
+    renderKit(<SectionTitle title="ئێستا" first />, { rtl: true });
     const row = StyleSheet.flatten(hostView(screen.getByRole('header', { name: 'ئێستا' })).props.style);
     expect(row).toMatchObject({ paddingTop: 0, paddingHorizontal: 20, flexDirection: 'row-reverse' });
   });

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { ariaState } from './a11y';
+import { useRtl } from './direction/DirectionContext';
+import { rowDirection } from './direction/rtl';
 import type { Palette } from './palette';
 import { PRESSED_OPACITY } from './pressedLook';
-import { rowDirection } from './rtl';
+import { useThemedStyles } from './theme';
 import { RADII, SPACE } from './tokens';
 import { TYPE } from './type';
 
@@ -26,7 +26,7 @@ const SEGMENT_HIT = { top: 4, bottom: 4 };
 
 /** A few equal options side by side; the caller owns which one is chosen. */
 export function MoviesSegment<K extends string>({ options, selectedKey, onSelect, style }: MoviesSegmentProps<K>) {
-  const { rtl } = useLocale();
+  const rtl = useRtl();
   const s = useThemedStyles(makeStyles);
   return (
     <View accessibilityRole="tablist" style={[s.track, { flexDirection: rowDirection(rtl) }, style]}>

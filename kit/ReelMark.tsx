@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { HIDDEN_FROM_ACCESSIBILITY } from './a11y';
 import type { Palette } from './palette';
+import { useThemedStyles } from './theme';
 import { SPACE } from './tokens';
 
 const DISC = 20;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { useRtl } from './direction/DirectionContext';
+import { rowDirection, textAlign } from './direction/rtl';
 import type { Palette } from './palette';
 import { PRESSED_OPACITY } from './pressedLook';
-import { rowDirection, textAlign } from './rtl';
+import { useThemedStyles } from './theme';
 import { GUTTER, SPACE } from './tokens';
 import { TYPE } from './type';
 
@@ -22,7 +22,7 @@ export interface SectionTitleProps {
 
 /** A section's heading, with an optional link (such as "See all") at the end. */
 export function SectionTitle({ title, actionLabel, onAction, first = false, gutter = true, style }: SectionTitleProps) {
-  const { rtl } = useLocale();
+  const rtl = useRtl();
   const s = useThemedStyles(makeStyles);
   return (
     <View style={[s.row, { flexDirection: rowDirection(rtl) }, first && s.first, gutter && s.gutter, style]}>

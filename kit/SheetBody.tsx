@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { useRtl } from './direction/DirectionContext';
+import { textAlign } from './direction/rtl';
 import type { Palette } from './palette';
-import { textAlign } from './rtl';
+import { useThemedStyles } from './theme';
 import { SPACE } from './tokens';
 import { TYPE } from './type';
 
 /** The body of a bottom sheet: its title, then what the sheet offers. */
 export function SheetBody({ title, children, style }: { title?: string; children?: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const { rtl } = useLocale();
+  const rtl = useRtl();
   const s = useThemedStyles(makeStyles);
   return (
     <View style={[s.body, style]}>

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { useMotionLoop } from './loop';
 import type { Palette } from './palette';
+import { useThemedStyles } from './theme';
 import { RADII } from './tokens';
 
 export const SHEEN_HALF_MS = 900;

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { useRtl } from './direction/DirectionContext';
+import { rowDirection } from './direction/rtl';
 import type { IconName } from './icon';
 import type { Palette } from './palette';
-import { rowDirection } from './rtl';
+import { useColors, useThemedStyles } from './theme';
 import { RADII, SPACE } from './tokens';
 import { TYPE } from './type';
 
@@ -20,7 +20,7 @@ export interface TagProps {
 
 /** A small label on a card; "scarce" marks what is running out. */
 export function Tag({ label, tone = 'neutral', icon, style }: TagProps) {
-  const { rtl } = useLocale();
+  const rtl = useRtl();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
   const scarce = tone === 'scarce';

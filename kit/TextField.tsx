@@ -14,12 +14,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { useControlTexts } from './controlTexts';
+import { useRtl } from './direction/DirectionContext';
+import { rowDirection, textAlign } from './direction/rtl';
 import type { IconName } from './icon';
 import type { Palette } from './palette';
 import { PRESSED_OPACITY } from './pressedLook';
-import { rowDirection, textAlign } from './rtl';
+import { useColors, useThemedStyles } from './theme';
 import { RADII, SIZE, SPACE } from './tokens';
 import { TYPE } from './type';
 
@@ -74,7 +75,7 @@ export function TextField({
   accessibilityHint,
   ...inputProps
 }: TextFieldProps) {
-  const { rtl } = useLocale();
+  const rtl = useRtl();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
   const focus = useFocusFlag(onFocus, onBlur);
@@ -138,7 +139,8 @@ export function SearchField({
   onBlur,
   ...inputProps
 }: SearchFieldProps) {
-  const { t, rtl } = useLocale();
+  const rtl = useRtl();
+  const texts = useControlTexts();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
   const focus = useFocusFlag(onFocus, onBlur);
@@ -167,7 +169,7 @@ export function SearchField({
           onPress={clear}
           hitSlop={CLEAR_HIT}
           accessibilityRole="button"
-          accessibilityLabel={t.mobile.ds.clearSearch}
+          accessibilityLabel={texts.clearSearch}
           style={({ pressed }) => pressed && s.pressed}
         >
           <Ionicons name="close-circle" size={CLEAR_GLYPH} color={c.ink3} />

@@ -3,10 +3,10 @@ import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
 
-import type { TimeChipState } from './listing/timeChipLines';
-
 // How a showtime is labelled in the lists: seats left, the state of its time chip, and the
 // time until it starts.
+
+export type TimeChipState = 'available' | 'fewLeft' | 'soldOut';
 
 /** Seat counts from 0 to 9 are scarce; 0 is sold out. */
 export const SCARCITY_LIMIT = 10;

@@ -3,11 +3,9 @@ import * as Application from 'expo-application';
 import * as Updates from 'expo-updates';
 
 import { apiRequest } from '@/foundation/api/apiRequest';
-import { ACCESS_TOKEN_KEY } from '@/foundation/session/sessionKeys';
+import { ACCESS_TOKEN_KEY, INSTALL_ID_KEY, LAST_SENT_KEY } from '@/foundation/storage/storageKeys';
 import { secureGet } from '@/foundation/storage/secureStore';
 
-export const INSTALL_ID_KEY = 'vtr.installId';
-export const LAST_SENT_KEY = 'vtr.appSeen.lastSent';
 export const REPORT_EVERY_MS = 21_600_000;
 
 const INSTALL_ID_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';

@@ -2,11 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lightPalette } from '@/kit/palette';
-import { renderIn } from '@/kit/testKit';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { Banner, BannerFigure } from './Banner';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 
 /** The row that carries the banner's announcement. */
 const announcer = () => screen.UNSAFE_root.findAll((n) => typeof n.props.accessibilityLiveRegion === 'string')[0]!;
@@ -17,8 +16,8 @@ describe('Banner', () => {
     ['scarce', 'time-outline', lightPalette.scarce, lightPalette.scarceWash, 'alert', 'assertive'],
     ['danger', 'alert-circle-outline', lightPalette.danger, lightPalette.dangerWash, 'alert', 'assertive'],
     ['success', 'checkmark-circle-outline', lightPalette.success, lightPalette.successWash, undefined, 'polite'],
-  ] as const)('%s: its icon, colours and announcement', (tone, icon, ink, wash, role, live) => {
-    renderIn(<Banner tone={tone} text="Seats held" />);
+  ] as const)('%s: its icon, colours and announcement', async (tone, icon, ink, wash, role, live) => {
+    await renderWithProviders(<Banner tone={tone} text="Seats held" />);
     expect(screen.getByTestId(`icon:${icon}`).props.color).toBe(ink);
     expect(StyleSheet.flatten(screen.getByText('Seats held').props.style).color).toBe(ink);
     const row = announcer();
@@ -27,10 +26,10 @@ describe('Banner', () => {
     expect(StyleSheet.flatten(row.props.style).backgroundColor).toBe(wash);
   });
 
-  it('draws the action and the close control only when each has both its label and its action', () => {
+  it('draws the action and the close control only when each has both its label and its action', async () => {
     const onAction = jest.fn();
     const onDismiss = jest.fn();
-    const { rerender } = renderIn(<Banner text="Update" actionLabel="Get it" dismissLabel="Dismiss" />);
+    const { rerender } = await renderWithProviders(<Banner text="Update" actionLabel="Get it" dismissLabel="Dismiss" />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     rerender(<Banner text="Update" onAction={onAction} onDismiss={onDismiss} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -41,8 +40,8 @@ describe('Banner', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the caller’s icon, mirrors its row in Arabic and carries figures inside its text', () => {
-    renderIn(
+  it('takes the caller’s icon, mirrors its row in Arabic and carries figures inside its text', async () => {
+    await renderWithProviders(
       <Banner
         icon="cloud-offline-outline"
         text={
@@ -52,7 +51,7 @@ describe('Banner', () => {
         }
         style={{ paddingTop: 24 }}
       />,
-      'ar',
+      { locale: 'ar' },
     );
     expect(screen.getByTestId('icon:cloud-offline-outline')).toBeTruthy();
     expect(StyleSheet.flatten(announcer().props.style).flexDirection).toBe('row-reverse');

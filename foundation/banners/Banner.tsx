@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import type { IconName } from '@/kit/icon';
 import type { Palette } from '@/kit/palette';
-import { rowDirection, textAlign } from '@/kit/rtl';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { GUTTER, SIZE, SPACE } from '@/kit/tokens';
 import { FONTS, TYPE } from '@/kit/type';
 

@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { getCatalog } from '@/foundation/locale/catalog';
-import { renderIn } from '@/kit/testKit';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { StaleNotice, staleNoticeText } from './StaleNotice';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 
 const copy = getCatalog('en').mobile.offline;
 // 10:00 in Baghdad (UTC+3) on 2 March 2025.
@@ -30,8 +29,8 @@ describe('staleNoticeText', () => {
 });
 
 describe('StaleNotice', () => {
-  it('is a neutral banner with the saved-content icon, in the locale in force', () => {
-    renderIn(<StaleNotice />, 'ar');
+  it('is a neutral banner with the saved-content icon, in the locale in force', async () => {
+    await renderWithProviders(<StaleNotice />, { locale: 'ar' });
     expect(screen.getByText(getCatalog('ar').mobile.offline.saved)).toBeTruthy();
     expect(screen.getByTestId('icon:cloud-offline-outline')).toBeTruthy();
   });

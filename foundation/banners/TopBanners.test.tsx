@@ -6,16 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { unreachableApiHost } from '@/foundation/config/config';
 import { getCatalog } from '@/foundation/locale/catalog';
 import { useNetwork } from '@/foundation/network/NetworkProvider';
-import { renderIn } from '@/kit/testKit';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { OfflineBanner } from './OfflineBanner';
 import { UpdateBanner } from './UpdateBanner';
 import { buildAppVersion } from './updateCheck';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
-jest.mock('@/foundation/network/NetworkProvider', () => ({ useNetwork: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
+jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useNetwork: jest.fn() }));
 jest.mock('@/foundation/config/config', () => ({ API_BASE: 'https://api.example.test', unreachableApiHost: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: jest.fn() }));
+jest.mock('react-native-safe-area-context', () => ({ ...jest.requireActual('react-native-safe-area-context'), useSafeAreaInsets: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('./updateCheck', () => ({ ...jest.requireActual('./updateCheck'), buildAppVersion: jest.fn() }));
 
@@ -35,38 +34,38 @@ beforeEach(() => {
 });
 
 describe('OfflineBanner', () => {
-  it('tells an offline phone that saved content is shown, whatever the backend', () => {
+  it('tells an offline phone that saved content is shown, whatever the backend', async () => {
     network(false, false);
     jest.mocked(unreachableApiHost).mockReturnValue('192.168.1.20');
-    renderIn(<OfflineBanner />);
+    await renderWithProviders(<OfflineBanner />);
     expect(screen.getByText('Offline · showing saved content')).toBeTruthy();
     expect(screen.getByTestId('icon:cloud-offline-outline')).toBeTruthy();
     expect(stripTop()).toBe(24);
   });
 
-  it('names the host when the app is set to an address phones cannot reach', () => {
+  it('names the host when the app is set to an address phones cannot reach', async () => {
     network(true, false);
     jest.mocked(unreachableApiHost).mockReturnValue('192.168.1.20');
-    renderIn(<OfflineBanner />);
+    await renderWithProviders(<OfflineBanner />);
     expect(
       screen.getByText("Can't reach Vantora · this app is set to 192.168.1.20, which is not a Vantora address"),
     ).toBeTruthy();
     expect(screen.getByTestId('icon:alert-circle-outline')).toBeTruthy();
   });
 
-  it('says the server cannot be reached on a public address, and draws nothing while it can', () => {
+  it('says the server cannot be reached on a public address, and draws nothing while it can', async () => {
     network(true, false);
-    const { rerender } = renderIn(<OfflineBanner />);
+    const { rerender } = await renderWithProviders(<OfflineBanner />);
     expect(screen.getByText("Can't reach Vantora · showing saved content")).toBeTruthy();
     network(true, true);
     rerender(<OfflineBanner />);
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('speaks the locale in force', () => {
+  it('speaks the locale in force', async () => {
     network(true, false);
     jest.mocked(unreachableApiHost).mockReturnValue('10.0.0.5');
-    renderIn(<OfflineBanner />, 'ckb');
+    await renderWithProviders(<OfflineBanner />, { locale: 'ckb' });
     const text = getCatalog('ckb').mobile.offline.wrongAddressBanner;
     expect(screen.getByText(text.replace('{{host}}', '10.0.0.5'))).toBeTruthy();
   });
@@ -83,7 +82,7 @@ describe('UpdateBanner', () => {
 
   async function showWith(body: unknown) {
     fetchMock.mockResolvedValue(reply(body));
-    renderIn(<UpdateBanner />);
+    await renderWithProviders(<UpdateBanner />);
     await act(async () => undefined);
   }
 
@@ -116,9 +115,9 @@ describe('UpdateBanner', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('abandons its request when it goes away', () => {
+  it('abandons its request when it goes away', async () => {
     fetchMock.mockImplementation(() => new Promise<Response>(() => undefined));
-    const { unmount } = renderIn(<UpdateBanner />);
+    const { unmount } = await renderWithProviders(<UpdateBanner />);
     const signal = (fetchMock.mock.calls[0]?.[1] as RequestInit).signal;
     unmount();
     expect(signal?.aborted).toBe(true);

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors } from '@/foundation/theme/ThemeProvider';
 import { ListGroup, ListRow } from '@/kit/ListRow';
+import { useColors } from '@/kit/theme';
 import { SIZE } from '@/kit/tokens';
 import type { Branch } from './branches';
 

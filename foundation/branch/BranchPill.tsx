@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { rowDirection } from '@/kit/direction/rtl';
 import type { Palette } from '@/kit/palette';
-import { rowDirection } from '@/kit/rtl';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { OPACITY, RADII, SIZE, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 import type { Branch } from './branches';

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { mockApi } from '@/foundation/testing/testApi';
-import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY, BranchProvider, useBranch } from './BranchProvider';
+import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY } from '@/foundation/storage/storageKeys';
+import { mockApi } from '@/testing/testApi';
+import { BranchProvider, useBranch } from './BranchProvider';
 import { locateNearestBranch } from './nearestBranch';
 
 jest.mock('./nearestBranch', () => ({ locateNearestBranch: jest.fn() }));

@@ -2,12 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
+import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY } from '@/foundation/storage/storageKeys';
 import { loadBranches, type Branch } from './branches';
 import { locateNearestBranch } from './nearestBranch';
 import { parseBranchSource, resolveBranch, wantsNearest, type BranchSource } from './resolveBranch';
-
-export const BRANCH_SELECTED_KEY = 'vtr.branch.selected';
-export const BRANCH_SOURCE_KEY = 'vtr.branch.source';
 
 export interface BranchContextValue {
   branches: Branch[];

@@ -1,18 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { mockApi } from '@/foundation/testing/testApi';
-import { renderIn } from '@/kit/testKit';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { BranchList } from './BranchList';
 import { BranchPill } from './BranchPill';
-import { BranchProvider } from './BranchProvider';
 import { FirstRunBranchSheet } from './FirstRunBranchSheet';
 import { locateNearestBranch } from './nearestBranch';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('./nearestBranch', () => ({ locateNearestBranch: jest.fn() }));
 
 const THREE = [
@@ -23,14 +18,8 @@ const THREE = [
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
-function renderSheet() {
-  renderIn(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <BranchProvider>
-        <FirstRunBranchSheet />
-      </BranchProvider>
-    </SafeAreaProvider>,
-  );
+async function renderSheet() {
+  await renderWithProviders(<FirstRunBranchSheet />, { branches: THREE, safeArea: METRICS });
 }
 
 const radios = () => screen.getAllByRole('radio');
@@ -38,13 +27,12 @@ const marked = () => screen.queryAllByTestId('icon:checkmark');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockApi({ 'GET /api/branches': { json: THREE } });
 });
 
 describe('FirstRunBranchSheet', () => {
   it('offers the nearest cinema, and taking it closes the sheet with an explicit choice', async () => {
     jest.mocked(locateNearestBranch).mockResolvedValue('br_kirkuk');
-    renderSheet();
+    await renderSheet();
     const confirm = await screen.findByRole('button', { name: 'Continue with Kirkuk' });
     expect(screen.getByText('We picked the closest cinema to you.')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Vantora Kirkuk', selected: true })).toBeTruthy();
@@ -60,7 +48,7 @@ describe('FirstRunBranchSheet', () => {
 
   it('without a suggestion lists the cinemas unmarked and closes on a row press', async () => {
     jest.mocked(locateNearestBranch).mockResolvedValue(undefined);
-    renderSheet();
+    await renderSheet();
     await screen.findByText('Choose your cinema');
     expect(radios()).toHaveLength(3);
     expect(marked()).toHaveLength(0);
@@ -73,9 +61,9 @@ describe('FirstRunBranchSheet', () => {
 });
 
 describe('BranchList', () => {
-  it('marks the selected cinema and passes the pressed id on', () => {
+  it('marks the selected cinema and passes the pressed id on', async () => {
     const onSelect = jest.fn();
-    renderIn(<BranchList branches={THREE} selectedId="br_kalar" onSelect={onSelect} />);
+    await renderWithProviders(<BranchList branches={THREE} selectedId="br_kalar" onSelect={onSelect} />);
     expect(screen.getByRole('radio', { name: 'Vantora Kalar', selected: true })).toBeTruthy();
     expect(marked()).toHaveLength(1);
     expect(screen.getByText('Showtimes and prices differ by venue. You can change this at any time.')).toBeTruthy();
@@ -83,8 +71,8 @@ describe('BranchList', () => {
     expect(onSelect).toHaveBeenCalledWith('br_kirkuk');
   });
 
-  it('says so when there is no cinema', () => {
-    renderIn(<BranchList branches={[]} onSelect={jest.fn()} />);
+  it('says so when there is no cinema', async () => {
+    await renderWithProviders(<BranchList branches={[]} onSelect={jest.fn()} />);
     expect(screen.getByText('No cinemas are available right now.')).toBeTruthy();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
@@ -94,9 +82,9 @@ describe('BranchPill', () => {
   it.each([
     [THREE[1], 'Kirkuk', 'Cinema: Vantora Kirkuk. Tap to change.'],
     [undefined, 'Choose a cinema', 'Choose a cinema'],
-  ])('shows the short name and speaks the full one', (branch, label, spoken) => {
+  ])('shows the short name and speaks the full one', async (branch, label, spoken) => {
     const onPress = jest.fn();
-    renderIn(<BranchPill branch={branch} onPress={onPress} />);
+    await renderWithProviders(<BranchPill branch={branch} onPress={onPress} />);
     expect(screen.getByText(label)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: spoken }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { Button } from '@/kit/Button';
+import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import type { Palette } from '@/kit/palette';
-import { rowDirection, textAlign } from '@/kit/rtl';
+import { SheetBody } from '@/kit/SheetBody';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { SIZE, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
-import { SheetBody } from '@/kit/SheetBody';
 import { BranchList } from './BranchList';
 import { useBranch } from './BranchProvider';
 import { shortVenueName } from './resolveBranch';

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { mockApi } from '@/foundation/testing/testApi';
+import { mockApi } from '@/testing/testApi';
 import { BRANCH_GEO, haversineKm, locateNearestBranch, nearestBranch, parseNearest, type GeoPoint } from './nearestBranch';
 
 jest.mock('expo-location', () => ({

@@ -3,13 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiRequest, type ApiCall, type ApiOutcome, type ApiProblem } from '@/foundation/api/apiRequest';
 import { reportBackendReachable, reportBackendUnreachable, shouldAttemptRead } from '@/foundation/http/backendHealth';
 import { isJsonObject, readWith, type Reader } from '@/foundation/records/validate';
+import { CACHE_PREFIX } from '@/foundation/storage/storageKeys';
 
 import { CUSTOMER_KEY_PREFIXES } from './cacheKeys';
 
 // The last good answer of each main read, kept on the device as a small JSON envelope, served
 // at any age when the network cannot or may not answer. Only sign-out removes entries.
-
-export const CACHE_PREFIX = 'vtr:cache:';
 
 export const TTL_MOVIES = 86400000;
 export const TTL_BOOKINGS = 21600000;

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { I18nManager, Text } from 'react-native';
 
+import { LOCALE_KEY } from '@/foundation/storage/storageKeys';
+import { useControlTexts } from '@/kit/controlTexts';
+import { useRtl } from '@/kit/direction/DirectionContext';
+import { getCatalog } from './catalog';
 import { LocaleProvider, useLocale, type LocaleContextValue } from './LocaleProvider';
-import { LOCALE_KEY } from './localeSync';
 
 jest.mock('@/foundation/config/config', () => ({ API_BASE: 'https://api.test' }));
 jest.mock('@/foundation/storage/secureStore', () => ({
@@ -54,6 +57,28 @@ it('draws the device language at once, then switches to the stored choice and fo
   expect(current.rtl).toBe(true);
   expect(allowRTL).toHaveBeenLastCalledWith(true);
   expect(forceRTL).toHaveBeenLastCalledWith(true);
+});
+
+it('hands the kit its direction and the texts its controls show, and follows a switch', async () => {
+  let kit = { rtl: false, texts: { loading: '', clearSearch: '' } };
+  function KitProbe() {
+    kit = { rtl: useRtl(), texts: useControlTexts() };
+    return null;
+  }
+  render(
+    <LocaleProvider>
+      <Probe />
+      <KitProbe />
+    </LocaleProvider>,
+  );
+  const textsIn = (code: 'en' | 'ckb') => {
+    const { common, ds } = getCatalog(code).mobile;
+    return { loading: common.loading, clearSearch: ds.clearSearch };
+  };
+  await settle();
+  expect(kit).toEqual({ rtl: false, texts: textsIn('en') });
+  await act(() => current.setLocale('ckb'));
+  expect(kit).toEqual({ rtl: true, texts: textsIn('ckb') });
 });
 
 it.each([

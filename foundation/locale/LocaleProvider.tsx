@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
+import { LOCALE_KEY } from '@/foundation/storage/storageKeys';
+import { ControlTextsProvider, type ControlTexts } from '@/kit/controlTexts';
+import { DirectionProvider } from '@/kit/direction/DirectionContext';
+import { applyDirection, restartPending } from '@/kit/direction/nativeDirection';
 import { getCatalog, type Catalog } from './catalog';
-import { applyDirection, restartPending } from './direction';
 import { getDeviceLocale, isRtl, type LocaleCode } from './localeCode';
-import { LOCALE_KEY, mirrorLocale, readStoredLocale } from './localeSync';
+import { mirrorLocale, readStoredLocale } from './localeSync';
 
 export interface LocaleContextValue {
   locale: LocaleCode;
@@ -62,8 +65,18 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
     () => ({ locale, t: getCatalog(locale), rtl, setLocale, pendingRtlRestart: restartPending(rtl) }),
     [locale, rtl, setLocale],
   );
+  const controlTexts = useMemo<ControlTexts>(
+    () => ({ loading: value.t.mobile.common.loading, clearSearch: value.t.mobile.ds.clearSearch }),
+    [value.t],
+  );
 
-  return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
+  return (
+    <LocaleContext.Provider value={value}>
+      <DirectionProvider value={rtl}>
+        <ControlTextsProvider value={controlTexts}>{children}</ControlTextsProvider>
+      </DirectionProvider>
+    </LocaleContext.Provider>
+  );
 }
 
 export function useLocale(): LocaleContextValue {

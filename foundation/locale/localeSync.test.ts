@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LOCALE_KEY, LOCALE_SYNCED_KEY, mirrorLocale, syncPreferredLocaleAfterSignIn } from './localeSync';
+import { LOCALE_KEY, LOCALE_SYNCED_KEY } from '@/foundation/storage/storageKeys';
+import { mirrorLocale, syncPreferredLocaleAfterSignIn } from './localeSync';
 
 jest.mock('@/foundation/config/config', () => ({ API_BASE: 'https://api.test' }));
 

@@ -2,13 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiRequest } from '@/foundation/api/apiRequest';
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
-import { ACCESS_TOKEN_KEY, USER_ID_KEY } from '@/foundation/session/sessionKeys';
+import { ACCESS_TOKEN_KEY, LOCALE_KEY, LOCALE_SYNCED_KEY, USER_ID_KEY } from '@/foundation/storage/storageKeys';
 import { secureGet } from '@/foundation/storage/secureStore';
 import { getDeviceLocale, parseLocale, type LocaleCode } from './localeCode';
-
-export const LOCALE_KEY = 'vtr.locale';
-/** The last choice the server accepted: the user id (or "self"), a colon and the code. */
-export const LOCALE_SYNCED_KEY = 'vtr.locale.synced';
 
 /** The stored choice, or null when nothing (or an empty text) is stored or the read fails. */
 export async function readStoredLocale(): Promise<LocaleCode | null> {

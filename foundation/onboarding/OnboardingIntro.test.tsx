@@ -1,26 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fmtNumber } from '@/foundation/format/format';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
-import { renderIn } from '@/kit/testKit';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { OnboardingIntro, stepIcon } from './OnboardingIntro';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const WIDTH = Dimensions.get('window').width;
 
-function renderTour(locale: LocaleCode = 'en') {
+async function renderTour(locale: LocaleCode = 'en') {
   const onDone = jest.fn();
-  renderIn(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <OnboardingIntro onDone={onDone} />
-    </SafeAreaProvider>,
-    locale,
-  );
+  await renderWithProviders(<OnboardingIntro onDone={onDone} />, { locale, safeArea: METRICS });
   return onDone;
 }
 
@@ -30,8 +23,8 @@ const swipeTo = (page: number) =>
   });
 
 describe('OnboardingIntro', () => {
-  it('walks the five steps with Next and ends with Got it', () => {
-    const onDone = renderTour();
+  it('walks the five steps with Next and ends with Got it', async () => {
+    const onDone = await renderTour();
     expect(screen.getByText('Welcome to Vantora')).toBeTruthy();
     expect(screen.getByText('1 of 5')).toBeTruthy();
     for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByRole('button', { name: 'Next' }));
@@ -42,8 +35,8 @@ describe('OnboardingIntro', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('follows a swipe, bringing Skip and Next back when leaving the last page', () => {
-    const onDone = renderTour();
+  it('follows a swipe, bringing Skip and Next back when leaving the last page', async () => {
+    const onDone = await renderTour();
     swipeTo(4);
     expect(screen.getByText('5 of 5')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
@@ -54,8 +47,8 @@ describe('OnboardingIntro', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('counts in the locale’s digits', () => {
-    renderTour('ar');
+  it('counts in the locale’s digits', async () => {
+    await renderTour('ar');
     swipeTo(4);
     expect(screen.getByText(`${fmtNumber(5, 'ar')} من ${fmtNumber(5, 'ar')}`)).toBeTruthy();
     expect(fmtNumber(5, 'ar')).not.toBe('5');

@@ -14,12 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fmtNumber } from '@/foundation/format/format';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholders } from '@/foundation/locale/placeholders';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { Button } from '@/kit/Button';
+import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import type { IconName } from '@/kit/icon';
 import { pageAtOffset } from '@/kit/pager';
 import type { Palette } from '@/kit/palette';
-import { rowDirection, textAlign } from '@/kit/rtl';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { GUTTER, RADII, SPACE } from '@/kit/tokens';
 import { display, TYPE } from '@/kit/type';
 

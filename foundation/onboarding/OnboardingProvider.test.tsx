@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { mockApi, resetSecureStore, secureStoreState, type ApiReply } from '@/foundation/testing/testApi';
+import { mockApi, resetSecureStore, secureStoreState, type ApiReply } from '@/testing/testApi';
 import { OnboardingProvider, useOnboarding } from './OnboardingProvider';
 
-jest.mock('@/foundation/storage/secureStore', () => require('@/foundation/testing/testApi').secureStoreModule);
+jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
 let mockSession: { hydrated: boolean; accessToken: string | null } = { hydrated: false, accessToken: null };
 jest.mock('@/foundation/session/AuthProvider', () => ({ useAuth: () => mockSession }));
 

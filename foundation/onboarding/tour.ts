@@ -3,9 +3,7 @@ import { apiRequest } from '@/foundation/api/apiRequest';
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
 import { isJsonObject } from '@/foundation/records/validate';
 import { secureGet, secureSet } from '@/foundation/storage/secureStore';
-
-/** "1" means the tour was seen, or is not needed, on this device, whoever signs in. */
-export const ONBOARDING_SEEN_KEY = 'vtr_onboarding_seen';
+import { ONBOARDING_SEEN_KEY } from '@/foundation/storage/storageKeys';
 
 export type SessionChange = 'restoring' | 'signedOut' | 'sameToken' | 'newToken';
 

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors } from '@/foundation/theme/ThemeProvider';
+import { useColors } from '@/kit/theme';
 
 const HIT = { top: 16, bottom: 16, left: 16, right: 16 };
 

@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PHYSICAL_RIGHT } from '@/kit/rtl';
+import { PHYSICAL_RIGHT } from '@/kit/direction/rtl';
 
 export const INTRO_REEL_CAP_MS = 6400;
 

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import type { Palette } from '@/kit/palette';
+import { useColors, useThemedStyles } from '@/kit/theme';
 
 /** The film icon that breathes while the sign-in session is restored. */
 export function PulsingPlaceholder() {

@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { reportAppSeen } from '@/foundation/appSeen/reportAppSeen';
+import { launchApp } from '@/testing/launchApp';
 import { INTRO_REEL_CAP_MS } from './IntroReelScreen';
-import { launchApp } from '@/foundation/testing/launchApp';
 
 jest.mock('@/foundation/appSeen/reportAppSeen', () => ({ reportAppSeen: jest.fn(async () => undefined) }));
 

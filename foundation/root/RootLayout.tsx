@@ -7,12 +7,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { reportAppSeen } from '@/foundation/appSeen/reportAppSeen';
 import { OfflineBanner } from '@/foundation/banners/OfflineBanner';
 import { UpdateBanner } from '@/foundation/banners/UpdateBanner';
-import { BranchProvider } from '@/foundation/branch/BranchProvider';
-import { LocaleProvider } from '@/foundation/locale/LocaleProvider';
-import { NetworkProvider } from '@/foundation/network/NetworkProvider';
-import { OnboardingProvider } from '@/foundation/onboarding/OnboardingProvider';
-import { AuthProvider } from '@/foundation/session/AuthProvider';
-import { ThemeProvider } from '@/foundation/theme/ThemeProvider';
+import { AppProviders } from './AppProviders';
 import { FONT_FACES } from './fonts';
 import { IntroReelScreen } from './IntroReelScreen';
 import { OnboardingGate } from './OnboardingGate';
@@ -35,25 +30,15 @@ export function RootLayout() {
   if (!introFinished) return <IntroReelScreen onFinish={() => setIntroFinished(true)} />;
 
   return (
-    <ThemeProvider>
-      <NetworkProvider>
-        <LocaleProvider>
-          <AuthProvider>
-            <BranchProvider>
-              <OnboardingProvider>
-                <ThemedStatusBar />
-                <OfflineBanner />
-                <UpdateBanner />
-                <View style={styles.navigator}>
-                  <RootNavigator />
-                </View>
-                <OnboardingGate />
-              </OnboardingProvider>
-            </BranchProvider>
-          </AuthProvider>
-        </LocaleProvider>
-      </NetworkProvider>
-    </ThemeProvider>
+    <AppProviders>
+      <ThemedStatusBar />
+      <OfflineBanner />
+      <UpdateBanner />
+      <View style={styles.navigator}>
+        <RootNavigator />
+      </View>
+      <OnboardingGate />
+    </AppProviders>
   );
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useAuth } from '@/foundation/session/AuthProvider';
-import { useColors } from '@/foundation/theme/ThemeProvider';
+import { useColors } from '@/kit/theme';
 import { DISPLAY, displayFont, displayWeight } from '@/kit/type';
 import { BackControl } from './BackControl';
 import { PulsingPlaceholder } from './PulsingPlaceholder';

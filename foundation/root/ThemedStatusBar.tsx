@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 
-import { useColors } from '@/foundation/theme/ThemeProvider';
+import { useColors } from '@/kit/theme';
 
 /** Dark status-bar content on the light palette, light content on the dark one. */
 export function ThemedStatusBar() {

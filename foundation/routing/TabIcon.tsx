@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import type { IconName } from '@/kit/icon';
 import type { Palette } from '@/kit/palette';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { RADII, SIZE } from '@/kit/tokens';
 
 /** One tab's icon in its pill, washed with the action colour while the tab is focused. */

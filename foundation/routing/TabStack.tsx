@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors } from '@/foundation/theme/ThemeProvider';
+import { useColors } from '@/kit/theme';
 import { displayFont, displayWeight } from '@/kit/type';
 
 /** The stack each tab draws its header with. */

@@ -2,11 +2,11 @@ import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors } from '@/foundation/theme/ThemeProvider';
+import { useColors } from '@/kit/theme';
 import { SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
-import { TabIcon } from './TabIcon';
 import { tabBarMetrics } from './tabBarMetrics';
+import { TabIcon } from './TabIcon';
 
 const ITEM_INNER_PADDING = 5;
 

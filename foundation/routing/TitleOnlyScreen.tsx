@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import type { Palette } from '@/kit/palette';
+import { useThemedStyles } from '@/kit/theme';
 import { GUTTER } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 

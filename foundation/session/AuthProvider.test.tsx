@@ -4,11 +4,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { syncPreferredLocaleAfterSignIn } from '@/foundation/locale/localeSync';
+import { mockApi, resetSecureStore, secureStoreState, type ApiCall } from '@/testing/testApi';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 import { registerPushToken } from './pushToken';
-import { mockApi, resetSecureStore, secureStoreState, type ApiCall } from '@/foundation/testing/testApi';
 
-jest.mock('@/foundation/storage/secureStore', () => require('@/foundation/testing/testApi').secureStoreModule);
+jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
 jest.mock('./pushToken', () => ({ registerPushToken: jest.fn(async () => undefined) }));
 jest.mock('@/foundation/locale/localeSync', () => ({ syncPreferredLocaleAfterSignIn: jest.fn(async () => undefined) }));
 

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { clearAllCache, clearCustomerCache } from '@/foundation/cache/cache';
 import { syncPreferredLocaleAfterSignIn } from '@/foundation/locale/localeSync';
 import { secureDelete, secureGet, secureSet } from '@/foundation/storage/secureStore';
+import { ACCESS_TOKEN_KEY, USER_ID_KEY } from '@/foundation/storage/storageKeys';
 import {
   checkStoredToken,
   NETWORK_ERROR,
@@ -23,7 +24,6 @@ import {
   type TwoFactorMethod,
 } from './authApi';
 import { registerPushToken } from './pushToken';
-import { ACCESS_TOKEN_KEY, USER_ID_KEY } from './sessionKeys';
 
 
 /** How long a sign-in or refresh keeps the token fresh enough for a return to the foreground. */

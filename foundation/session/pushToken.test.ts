@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { registerPushToken } from './pushToken';
-import { mockApi } from '@/foundation/testing/testApi';
+import { mockApi } from '@/testing/testApi';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
+import { launchApp } from '@/testing/launchApp';
+import { mockApi, resetSecureStore } from '@/testing/testApi';
 import { useAuth } from './AuthProvider';
-import { mockApi, resetSecureStore } from '@/foundation/testing/testApi';
-import { launchApp } from '@/foundation/testing/launchApp';
 
-jest.mock('@/foundation/storage/secureStore', () => require('@/foundation/testing/testApi').secureStoreModule);
+jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
 jest.mock('@/foundation/appSeen/reportAppSeen', () => ({ reportAppSeen: jest.fn(async () => undefined) }));
 jest.mock('./pushToken', () => ({ registerPushToken: jest.fn(async () => undefined) }));
 // The sign-in screen stands in as one button that signs in with a password.

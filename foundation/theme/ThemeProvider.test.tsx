@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { darkPalette, lightPalette, type Palette } from '@/kit/palette';
-import { ThemeProvider, useColors, useTheme, useThemedStyles } from './ThemeProvider';
+import { useColors, useThemedStyles } from '@/kit/theme';
+import { ThemeProvider, useTheme } from './ThemeProvider';
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider>{children}</ThemeProvider>;
 

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { THEME_MODE_KEY } from '@/foundation/storage/storageKeys';
 import { darkPalette, lightPalette, type Palette } from '@/kit/palette';
-import { parseThemeMode, schemeFor, THEME_MODE_KEY, type ThemeMode } from './themeMode';
-import { themedStyles, type StyleFactory } from './themedStyles';
+import { PaletteProvider } from '@/kit/theme';
+import { parseThemeMode, schemeFor, type ThemeMode } from './themeMode';
 
 export interface ThemeContextValue {
   c: Palette;
@@ -45,19 +46,13 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   const c = schemeFor(mode, phoneScheme) === 'dark' ? darkPalette : lightPalette;
   const value = useMemo(() => ({ c, mode, setMode, hydrated }), [c, mode, setMode, hydrated]);
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  return (
+    <ThemeContext.Provider value={value}>
+      <PaletteProvider value={c}>{children}</PaletteProvider>
+    </ThemeContext.Provider>
+  );
 }
 
 export function useTheme(): ThemeContextValue {
   return useContext(ThemeContext);
-}
-
-export function useColors(): Palette {
-  return useContext(ThemeContext).c;
-}
-
-/** The style sheet a fixed factory builds from the palette in force, built once per scheme. */
-export function useThemedStyles<T>(factory: StyleFactory<T>): T {
-  const c = useColors();
-  return useMemo(() => themedStyles(factory, c), [factory, c]);
 }

@@ -2,8 +2,6 @@ import type { PaletteMode } from '@/kit/palette';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
-export const THEME_MODE_KEY = 'vtr.theme.mode';
-
 /** A stored appearance choice, or null when the text is not exactly one of the three modes. */
 export function parseThemeMode(value: unknown): ThemeMode | null {
   return value === 'light' || value === 'dark' || value === 'system' ? value : null;

@@ -2,21 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetBackendHealth } from '@/foundation/http/backendHealth';
-import { mockApi, type ApiReply } from '@/foundation/testing/testApi';
-import { renderIn } from '@/kit/testKit';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { mockApi, type ApiReply } from '@/testing/testApi';
+import { testFilm, testShowtime } from '@/testing/testFilms';
 import { HomeScreen } from './HomeScreen';
-import { testFilm, testShowtime } from './testFilms';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('@/features/discovery/nextUp/pushReceived', () => ({ onPushReceived: () => () => undefined }));
-jest.mock('@/foundation/session/AuthProvider', () => ({ useAuth: () => ({ accessToken: null, userId: null }) }));
-jest.mock('@/foundation/branch/BranchProvider', () => ({
-  useBranch: () => ({ branch: undefined, branches: [], needsChoice: false, ready: true, select: () => undefined }),
-}));
 const mockRouter = { push: jest.fn() };
 function mockHeader({ options }: { options: { title: string; headerRight: () => ReactNode } }) {
   return (
@@ -66,16 +60,11 @@ afterEach(() => jest.useRealTimers());
 
 const settle = () => act(async () => undefined);
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const drawHome = () =>
-  renderIn(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <HomeScreen />
-    </SafeAreaProvider>,
-  );
+const drawHome = () => renderWithProviders(<HomeScreen />, { safeArea: METRICS });
 
 it('shows the placeholder, then the next showing on the pager, the later rows by film and the coming-soon rail', async () => {
   routes();
-  const view = drawHome();
+  const view = await drawHome();
   expect(screen.getByTestId('home-skeleton')).toBeTruthy();
   await settle();
 
@@ -106,7 +95,7 @@ it('offers a retry when nothing could be loaded, and shows saved showtimes under
     'GET /api/showtimes': { status: 500, json: {} },
     'GET /api/notifications?locale=en': { json: { notifications: [], unread: 3 } },
   });
-  const view = drawHome();
+  const view = await drawHome();
   await settle();
   expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
   // A count without notices shows no bell.
@@ -118,7 +107,7 @@ it('offers a retry when nothing could be loaded, and shows saved showtimes under
 
   await AsyncStorage.setItem('vtr:cache:home:showtimes:all', JSON.stringify({ v: SHOWTIMES, exp: NOW, at: NOW - 3600000 }));
   resetBackendHealth();
-  drawHome();
+  await drawHome();
   await settle();
   expect(screen.getByText('Saved 05:00 PM · may be out of date')).toBeTruthy();
   expect(screen.getByText('Next up · 30 min')).toBeTruthy();

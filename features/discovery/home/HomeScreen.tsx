@@ -19,12 +19,12 @@ import { FirstRunBranchSheet } from '@/foundation/branch/FirstRunBranchSheet';
 import { fmtWeekday, localizedTitle, venueDateKey } from '@/foundation/format/format';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useAuth } from '@/foundation/session/AuthProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import { EmptyState } from '@/kit/EmptyState';
 import { FadeIn, FadeInDown, useReducedMotion } from '@/kit/motion';
 import type { Palette } from '@/kit/palette';
-import { rowDirection, textAlign } from '@/kit/rtl';
 import { SectionTitle } from '@/kit/SectionTitle';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { GUTTER, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 import { HomeSkeleton } from './HomeSkeleton';
@@ -41,8 +41,8 @@ import {
   laterShowtimes,
   newThisWeekSlides,
 } from './homeModel';
+import { RefreshButton } from '@/features/discovery/listing/RefreshButton';
 import { NoticesBell } from './NoticesBell';
-import { RefreshButton } from './RefreshButton';
 import { useHomeLists } from './useHomeLists';
 
 const FADE_MS = 240;

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ARTWORK_RATIO } from '@/features/discovery/pager/FeatureCard';
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import type { Palette } from '@/kit/palette';
 import { Skeleton } from '@/kit/Skeleton';
+import { useThemedStyles } from '@/kit/theme';
 import { GUTTER, RADII, SIZE, SPACE } from '@/kit/tokens';
 
 const CHIPS = [0, 1, 2, 3];

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import type { Palette } from '@/kit/palette';
 import { PRESSED_OPACITY } from '@/kit/pressedLook';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { SIZE } from '@/kit/tokens';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };

@@ -11,7 +11,7 @@ import {
   laterShowtimes,
   newThisWeekSlides,
 } from './homeModel';
-import { testFilm, testShowtime } from './testFilms';
+import { testFilm, testShowtime } from '@/testing/testFilms';
 
 const en = getCatalog('en');
 const MIN = 60000;

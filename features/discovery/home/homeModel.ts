@@ -1,9 +1,9 @@
+import { movieMeta } from '@/features/discovery/listing/filmMeta';
 import type { FilmRowTime } from '@/features/discovery/listing/FilmRow';
 import { ROW_TIMES_MAX } from '@/features/discovery/listing/FilmRow';
-import { moreTimesLabel, showtimeChip } from '@/features/discovery/listing/showtimeChip';
 import { dayChipLabel, saleDayKeys, type DayOption } from '@/features/discovery/listing/saleDays';
+import { moreTimesLabel, showtimeChip } from '@/features/discovery/listing/showtimeChip';
 import { LISTING_GRACE_MS, type Movie, type Showtime } from '@/features/discovery/lists/filmLists';
-import { movieMeta } from '@/features/discovery/movies/moviesList';
 import type { FeatureSlide } from '@/features/discovery/pager/featurePage';
 import { fmtDate, fmtNumber, localizedTitle, venueDateKey } from '@/foundation/format/format';
 import type { Catalog } from '@/foundation/locale/catalog';

@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { clearAllCache, setCached } from '@/foundation/cache';
 import { resetBackendHealth } from '@/foundation/http/backendHealth';
-import { mockApi, type ApiReply } from '@/foundation/testing/testApi';
-import { testShowtime } from './testFilms';
+import { mockApi, type ApiReply } from '@/testing/testApi';
+import { testShowtime } from '@/testing/testFilms';
 import { useHomeLists } from './useHomeLists';
 
 const mockState = {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { HIDDEN_FROM_ACCESSIBILITY } from '@/kit/a11y';
 import type { Palette } from '@/kit/palette';
+import { useThemedStyles } from '@/kit/theme';
 
 import { mediaUrl } from './mediaUrl';
 

@@ -3,11 +3,11 @@ import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { Chip, ChipRow } from '@/kit/Chip';
+import { layoutIsRtl, scrollXFor } from '@/kit/direction/scrollEdge';
 import { SPACE } from '@/kit/tokens';
 
 import { dayStripScroll, type ChipPlace } from './dayStripScroll';
 import { announceDays, type DayOption } from './saleDays';
-import { layoutIsRtl, scrollXFor } from './scrollEdge';
 
 export interface DayStripProps {
   days: readonly DayOption[];

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { joinParts } from '@/foundation/format/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { Button } from '@/kit/Button';
+import { rowDirection, textAlign } from '@/kit/direction/rtl';
+import { joinParts } from '@/kit/joinParts';
 import type { Palette } from '@/kit/palette';
-import { rowDirection, textAlign } from '@/kit/rtl';
-import { display, TYPE } from '@/kit/type';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { RADII, SPACE } from '@/kit/tokens';
+import { display, TYPE } from '@/kit/type';
 
+import type { TimeChipState } from '../showtimeState';
 import { Artwork } from './Artwork';
 import { TimeChip } from './TimeChip';
-import type { TimeChipState } from './timeChipLines';
 
 /** Callers show at most this many time chips in a row and count the rest in the more button. */
 export const ROW_TIMES_MAX = 4;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { joinParts } from '@/foundation/format/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { textAlign } from '@/kit/direction/rtl';
+import { joinParts } from '@/kit/joinParts';
 import type { Palette } from '@/kit/palette';
-import { textAlign } from '@/kit/rtl';
-import { TYPE } from '@/kit/type';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { RADII, SPACE } from '@/kit/tokens';
+import { TYPE } from '@/kit/type';
 
 import { Artwork } from './Artwork';
 

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { ariaState } from '@/kit/a11y';
+import { rowDirection } from '@/kit/direction/rtl';
 import type { Palette } from '@/kit/palette';
-import { rowDirection } from '@/kit/rtl';
-import { FONTS, TYPE } from '@/kit/type';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { OPACITY, RADII, SPACE } from '@/kit/tokens';
+import { FONTS, TYPE } from '@/kit/type';
 
 import { timeChipLines, type TimeChipText } from './timeChipLines';
 

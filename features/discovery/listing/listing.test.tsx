@@ -1,16 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { renderIn } from '@/kit/testKit';
 import { GUTTER } from '@/kit/tokens';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { DayStrip } from './DayStrip';
 import { dayStripScroll } from './dayStripScroll';
 import { FilmRow } from './FilmRow';
 import { TimeChip } from './TimeChip';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 
 describe('TimeChip', () => {
   it.each([
@@ -19,14 +18,14 @@ describe('TimeChip', () => {
     [{ subLabel: '8,000 IQD' }, '7:30 PM, 8,000 IQD'],
     [{ subLabel: '8,000 IQD', size: 'compact' as const }, '7:30 PM'],
     [{ state: 'fewLeft' as const, subLabel: '8,000 IQD' }, '7:30 PM, Few seats left'],
-  ])('with %p shows and speaks %p', (props, spoken) => {
-    renderIn(<TimeChip time="7:30" meridiem="PM" onPress={jest.fn()} {...props} />);
+  ])('with %p shows and speaks %p', async (props, spoken) => {
+    await renderWithProviders(<TimeChip time="7:30" meridiem="PM" onPress={jest.fn()} {...props} />);
     expect(screen.getByRole('button', { name: spoken })).toBeEnabled();
   });
 
-  it('sold out: announced as disabled, struck through, and ignores presses', () => {
+  it('sold out: announced as disabled, struck through, and ignores presses', async () => {
     const onPress = jest.fn();
-    renderIn(<TimeChip time="7:30" meridiem="PM" state="soldOut" onPress={onPress} />);
+    await renderWithProviders(<TimeChip time="7:30" meridiem="PM" state="soldOut" onPress={onPress} />);
     const chip = screen.getByRole('button', { name: '7:30 PM, Sold out' });
     expect(chip).toBeDisabled();
     fireEvent.press(chip);
@@ -39,9 +38,9 @@ describe('TimeChip', () => {
 describe('FilmRow', () => {
   const time = { key: 's1', time: '7:30', meridiem: 'PM', accessibilityLabel: 'Book Dune at 7:30 PM', onPress: jest.fn() };
 
-  it('shows the more button only beside times', () => {
+  it('shows the more button only beside times', async () => {
     const onMore = jest.fn();
-    const { rerender } = renderIn(
+    const { rerender } = await renderWithProviders(
       <FilmRow title="Dune" posterUrl={null} meta="" moreLabel="+2 more" onMore={onMore} onPress={jest.fn()} />,
     );
     expect(screen.queryByText('+2 more')).toBeNull();
@@ -52,9 +51,9 @@ describe('FilmRow', () => {
     expect(time.onPress).toHaveBeenCalled();
   });
 
-  it('speaks its title and meta unless given a label', () => {
+  it('speaks its title and meta unless given a label', async () => {
     const onPress = jest.fn();
-    renderIn(<FilmRow title="Dune" posterUrl="/p.jpg" meta="155 min · PG-13" onPress={onPress} />);
+    await renderWithProviders(<FilmRow title="Dune" posterUrl="/p.jpg" meta="155 min · PG-13" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Dune, 155 min · PG-13' }));
     expect(onPress).toHaveBeenCalled();
   });
@@ -97,9 +96,9 @@ describe('DayStrip', () => {
     });
   }
 
-  it('scrolls once, without animation, to a later selected day once measured', () => {
+  it('scrolls once, without animation, to a later selected day once measured', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
-    renderIn(<DayStrip days={days} selectedKey="2025-03-13" onSelect={jest.fn()} />);
+    await renderWithProviders(<DayStrip days={days} selectedKey="2025-03-13" onSelect={jest.fn()} />);
     measure();
     expect(scrollTo).toHaveBeenCalledTimes(1);
     expect(scrollTo).toHaveBeenCalledWith({ x: 300, animated: false });
@@ -108,10 +107,10 @@ describe('DayStrip', () => {
     scrollTo.mockRestore();
   });
 
-  it('leaves a strip alone whose first day is selected, and reports presses', () => {
+  it('leaves a strip alone whose first day is selected, and reports presses', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
     const onSelect = jest.fn();
-    renderIn(<DayStrip days={days} selectedKey="2025-03-10" onSelect={onSelect} />);
+    await renderWithProviders(<DayStrip days={days} selectedKey="2025-03-10" onSelect={onSelect} />);
     measure();
     expect(scrollTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Day 2, Wed, Mar 12' }));

@@ -1,9 +1,8 @@
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 
-import { seatsLeftText } from '../showtimeState';
+import { seatsLeftText, type TimeChipState } from '../showtimeState';
 
-export type TimeChipState = 'available' | 'fewLeft' | 'soldOut';
 export type TimeChipSize = 'full' | 'compact';
 
 export interface TimeChipText {

@@ -3,17 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
-import { mockApi, type ApiReply, type ApiRoute } from '@/foundation/testing/testApi';
-import { renderIn } from '@/kit/testKit';
+import { mockApi, type ApiReply, type ApiRoute } from '@/testing/testApi';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { MovieDetailScreen } from './MovieDetailScreen';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/foundation/network/NetworkProvider', () => ({ useIsOnline: jest.fn(() => true) }));
+jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: jest.fn(() => true) }));
 const mockBranch: { branch?: { id: string; name: string } } = {};
-jest.mock('@/foundation/branch/BranchProvider', () => ({ useBranch: () => mockBranch }));
+jest.mock('@/foundation/branch/BranchProvider', () => ({ ...jest.requireActual('@/foundation/branch/BranchProvider'), useBranch: () => mockBranch }));
 const mockRoute = { params: {} as Record<string, unknown>, router: { push: jest.fn() } };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRoute.router,
@@ -68,7 +67,7 @@ const chipLabels = () => screen.queryAllByLabelText(/^Dune · /).map((n) => n.pr
 describe('MovieDetailScreen', () => {
   it('shows the film, its showtimes by day and hall, and opens the trailer and the seats by route parameters', async () => {
     mockApi(at('br_suli', { json: DUNE }));
-    renderIn(<MovieDetailScreen />);
+    await renderWithProviders(<MovieDetailScreen />);
     expect(await screen.findByRole('header', { name: 'Dune' })).toBeTruthy();
     expect(screen.getByText('155 min · PG-13')).toBeTruthy();
 
@@ -89,14 +88,14 @@ describe('MovieDetailScreen', () => {
 
   it('in Arabic shows the Arabic title with the English one beneath', async () => {
     mockApi(at('br_suli', { json: DUNE }));
-    renderIn(<MovieDetailScreen />, 'ar');
+    await renderWithProviders(<MovieDetailScreen />, { locale: 'ar' });
     expect(await screen.findByRole('header', { name: 'كثيب' })).toBeTruthy();
     expect(screen.getByText('Dune')).toBeTruthy();
   });
 
   it('with one day shows no strip; without showtimes, trailer or duration says so plainly', async () => {
     mockApi(at('br_suli', { json: { ...DUNE, showtimes: [DUNE.showtimes[0]] } }));
-    const view = renderIn(<MovieDetailScreen />);
+    const view = await renderWithProviders(<MovieDetailScreen />);
     await screen.findByRole('header', { name: 'Dune' });
     expect(screen.queryByRole('button', { name: /^Tonight/ })).toBeNull();
     expect(chipLabels()).toHaveLength(1);
@@ -104,7 +103,7 @@ describe('MovieDetailScreen', () => {
 
     mockApi(at('br_suli', { json: { titleEn: 'Dune', trailerUrl: 'https://example.com/t.mp4', rating: 'PG', showtimes: [] } }));
     await AsyncStorage.clear();
-    renderIn(<MovieDetailScreen />);
+    await renderWithProviders(<MovieDetailScreen />);
     expect(await screen.findByText('No upcoming showtimes for this movie.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Watch trailer' })).toBeNull();
     expect(screen.getByText('PG')).toBeTruthy();
@@ -113,7 +112,7 @@ describe('MovieDetailScreen', () => {
 
   it('limits a long synopsis to three lines with a toggle, and a 120-character one without', async () => {
     mockApi(at('br_suli', { json: DUNE }));
-    const view = renderIn(<MovieDetailScreen />);
+    const view = await renderWithProviders(<MovieDetailScreen />);
     const toggle = await screen.findByRole('button', { name: 'Read more' });
     expect(screen.getByText(DUNE.synopsisEn)).toHaveProp('numberOfLines', 3);
     fireEvent.press(toggle);
@@ -123,7 +122,7 @@ describe('MovieDetailScreen', () => {
 
     await AsyncStorage.clear();
     mockApi(at('br_suli', { json: { ...DUNE, synopsisEn: `  ${'y'.repeat(120)}  ` } }));
-    renderIn(<MovieDetailScreen />);
+    await renderWithProviders(<MovieDetailScreen />);
     expect(await screen.findByText('y'.repeat(120))).toHaveProp('numberOfLines', 3);
     expect(screen.queryByRole('button', { name: 'Read more' })).toBeNull();
   });
@@ -131,14 +130,14 @@ describe('MovieDetailScreen', () => {
   it('answers an id that is no entity id with not found, without a request', async () => {
     const api = mockApi({});
     mockRoute.params = { id: '../../api/account' };
-    renderIn(<MovieDetailScreen />);
+    await renderWithProviders(<MovieDetailScreen />);
     expect(await screen.findByText('Movie not found.')).toBeTruthy();
     expect(api.calls).toHaveLength(0);
   });
 
   it('offline serves the saved copy under the saved-content notice', async () => {
     mockApi(at('br_suli', { json: DUNE }));
-    const view = renderIn(<MovieDetailScreen />);
+    const view = await renderWithProviders(<MovieDetailScreen />);
     await screen.findByRole('header', { name: 'Dune' });
     expect(screen.queryByText(/may be out of date/)).toBeNull();
 
@@ -157,7 +156,7 @@ describe('MovieDetailScreen', () => {
       ...at('br_suli', () => first),
       ...at('br_kirkuk', { status: 500, json: { error: 'internal_error' } }),
     });
-    const view = renderIn(<MovieDetailScreen />);
+    const view = await renderWithProviders(<MovieDetailScreen />);
     mockBranch.branch = { id: 'br_kirkuk', name: 'Vantora Kirkuk' };
     view.rerender(<MovieDetailScreen />);
     // Kirkuk has neither a reply nor a saved copy.
@@ -174,14 +173,14 @@ describe('MovieDetailScreen', () => {
     ['the server cannot be reached', 'offline', 'Something went wrong. Please try again.'],
   ])('with nothing saved, when %s, says %p', async (_case, reply, text) => {
     mockApi(at('br_suli', reply));
-    renderIn(<MovieDetailScreen />);
+    await renderWithProviders(<MovieDetailScreen />);
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('after a failed read, the retry reads the film again', async () => {
     let reply: ApiReply = 'offline';
     mockApi(at('br_suli', () => reply));
-    renderIn(<MovieDetailScreen />);
+    await renderWithProviders(<MovieDetailScreen />);
     const retry = await screen.findByRole('button', { name: 'Retry' });
     reply = { json: DUNE };
     fireEvent.press(retry);

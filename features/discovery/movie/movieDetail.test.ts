@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { API_BASE } from '@/foundation/config/config';
 import { getCatalog } from '@/foundation/locale/catalog';
-import { mockApi } from '@/foundation/testing/testApi';
+import { mockApi } from '@/testing/testApi';
 
 import { detailDays, detailMeta, fetchMovieDetail, readMovieDetail, selectedDay, showtimeGroups } from './movieDetail';
 

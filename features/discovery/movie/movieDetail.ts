@@ -4,7 +4,7 @@ import { branchScope } from '@/foundation/branch/resolveBranch';
 import { encodeUriText } from '@/foundation/api/apiUrl';
 import { cachedFetchResult, movieKey, TTL_MOVIES, type CachedResult } from '@/foundation/cache';
 import { fmtNumber, venueDateKey } from '@/foundation/format/format';
-import { joinParts } from '@/foundation/format/joinParts';
+import { joinParts } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { keepValidItems, nonEmptyText, timestamp } from '@/foundation/records';

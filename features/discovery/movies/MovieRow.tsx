@@ -6,10 +6,11 @@ import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
 import { GUTTER } from '@/kit/tokens';
 
-import type { Movie } from '../lists/filmLists';
+import { movieMeta } from '../listing/filmMeta';
 import { FilmRow, type FilmRowTime } from '../listing/FilmRow';
 import { moreTimesLabel, showtimeChip } from '../listing/showtimeChip';
-import { movieMeta, type FilmChips } from './moviesList';
+import type { Movie } from '../lists/filmLists';
+import type { FilmChips } from './moviesList';
 
 export interface MovieRowProps {
   movie: Movie;

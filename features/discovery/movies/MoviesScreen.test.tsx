@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockApi, type ApiReply, type ApiRoute } from '@/foundation/testing/testApi';
-import { renderIn } from '@/kit/testKit';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { mockApi, type ApiReply, type ApiRoute } from '@/testing/testApi';
 
 import { MoviesScreen } from './MoviesScreen';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('@/foundation/branch/FirstRunBranchSheet', () => ({ FirstRunBranchSheet: () => null }));
 const mockBranch: { branch?: { id: string; name: string } } = {};
-jest.mock('@/foundation/branch/BranchProvider', () => ({ useBranch: () => mockBranch }));
+jest.mock('@/foundation/branch/BranchProvider', () => ({ ...jest.requireActual('@/foundation/branch/BranchProvider'), useBranch: () => mockBranch }));
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -55,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('MoviesScreen', () => {
   it('lists each film with its first day’s times and opens films and showtimes by route parameters', async () => {
     mockApi(routesFor('br_suli', { json: FILMS }, { json: SHOWTIMES }));
-    renderIn(<MoviesScreen />);
+    await renderWithProviders(<MoviesScreen />);
 
     const dune = await screen.findByRole('button', { name: 'Open Dune' });
     expect(screen.getAllByText('120 min · PG · Tomorrow')).toHaveLength(2);
@@ -73,7 +72,7 @@ describe('MoviesScreen', () => {
 
   it('filters by screen type and title, offers to clear the filters, and hides the chip row for coming soon', async () => {
     mockApi(routesFor('br_suli', { json: FILMS }, { json: SHOWTIMES }));
-    renderIn(<MoviesScreen />);
+    await renderWithProviders(<MoviesScreen />);
     await screen.findByRole('button', { name: 'Open Dune' });
 
     fireEvent.press(screen.getByRole('button', { name: 'IMAX' }));
@@ -94,7 +93,7 @@ describe('MoviesScreen', () => {
   it('shows the failed state when nothing can be read, and loads again on retry', async () => {
     let films: ApiReply = { status: 500, json: { error: 'internal_error' } };
     mockApi({ ...routesFor('br_suli', { json: FILMS }, { json: SHOWTIMES }), 'GET /api/movies?branch=br_suli': () => films });
-    renderIn(<MoviesScreen />);
+    await renderWithProviders(<MoviesScreen />);
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
 
@@ -111,7 +110,7 @@ describe('MoviesScreen', () => {
         { json: [show('st_ok', 'mv_dune', tomorrow(9)), { id: 'st_bad', startsAt: 'soon' }, show('st_nohall', 'mv_dune', tomorrow(10), undefined, { auditorium: null })] },
       ),
     );
-    renderIn(<MoviesScreen />);
+    await renderWithProviders(<MoviesScreen />);
     expect(await screen.findByText('PG · Tomorrow')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Book Dune at /)).toHaveLength(1);
     expect(screen.queryByText(/NaN/)).toBeNull();
@@ -129,7 +128,7 @@ describe('MoviesScreen', () => {
       ...routesFor('br_suli', () => oldFilms, { json: SHOWTIMES }),
       ...routesFor('br_kirkuk', { json: { nowShowing: [film('mv_kirkuk', 'Kirkuk Film')] } }, { json: [] }),
     });
-    const view = renderIn(<MoviesScreen />);
+    const view = await renderWithProviders(<MoviesScreen />);
     mockBranch.branch = { id: 'br_kirkuk', name: 'Vantora Kirkuk' };
     view.rerender(<MoviesScreen />);
     expect(await screen.findByRole('button', { name: 'Open Kirkuk Film' })).toBeTruthy();

@@ -7,15 +7,15 @@ import { BranchPill } from '@/foundation/branch/BranchPill';
 import { useBranch } from '@/foundation/branch/BranchProvider';
 import { FirstRunBranchSheet } from '@/foundation/branch/FirstRunBranchSheet';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { rowDirection } from '@/kit/direction/rtl';
 import { EmptyState } from '@/kit/EmptyState';
 import type { Palette } from '@/kit/palette';
 import { PRESSED_OPACITY } from '@/kit/pressedLook';
-import { rowDirection } from '@/kit/rtl';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { GUTTER, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 
-import { RefreshButton } from '../home/RefreshButton';
+import { RefreshButton } from '../listing/RefreshButton';
 import type { Movie } from '../lists/filmLists';
 import { MovieRow } from './MovieRow';
 import { MoviesListHeader } from './MoviesListHeader';

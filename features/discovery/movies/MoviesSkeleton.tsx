@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { rowDirection } from '@/kit/direction/rtl';
 import type { Palette } from '@/kit/palette';
-import { rowDirection } from '@/kit/rtl';
 import { Skeleton } from '@/kit/Skeleton';
+import { useThemedStyles } from '@/kit/theme';
 import { GUTTER, RADII, SPACE } from '@/kit/tokens';
 
 /** The Movies tab's page while its lists load: search field, segment, chips and three rows. */

@@ -6,7 +6,6 @@ import {
   chipsByFilm,
   filtersActive,
   movieDayLabel,
-  movieMeta,
   screenTypesOf,
   showtimesByFilm,
   visibleFilms,
@@ -134,18 +133,11 @@ describe('visibleFilms', () => {
 describe('row meta', () => {
   const chips = chipsByFilm(byFilm, NOW, filters());
   const labels = chipDayLabels(chips, NOW, en, 'en');
-  const [dune, six, , none] = lists.nowShowing;
 
   it('names the chips day with the chip text, nothing with a day chosen, and "No times yet" without chips', () => {
     expect(whenLabel(chips.get('six'), false, true, labels, en)).toBe('Tomorrow');
     expect(whenLabel(chips.get('six'), true, true, labels, en)).toBeNull();
     expect(whenLabel(undefined, false, true, labels, en)).toBe('No times yet');
     expect(whenLabel(undefined, false, false, labels, en)).toBeNull();
-  });
-
-  it('joins the parts present and leaves out a zero, missing or "null" one', () => {
-    expect(movieMeta(dune!, 'Today', en, 'en')).toBe('155 min · PG-13 · Today');
-    expect(movieMeta(six!, null, en, 'en')).toBe('');
-    expect(movieMeta(none!, 'No times yet', en, 'en')).toBe('No times yet');
   });
 });

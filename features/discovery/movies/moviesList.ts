@@ -1,11 +1,10 @@
 import { fmtMonthDay, fmtNumber, fmtWeekday, venueDateKey } from '@/foundation/format/format';
-import { joinParts } from '@/foundation/format/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 
-import { LISTING_GRACE_MS, type Movie, type MoviesResponse, type Showtime } from '../lists/filmLists';
 import { ROW_TIMES_MAX } from '../listing/FilmRow';
 import { dayNoon, daysBetween, saleDayKeys, weekdayIsEnough, type DayOption } from '../listing/saleDays';
+import { LISTING_GRACE_MS, type Movie, type MoviesResponse, type Showtime } from '../lists/filmLists';
 
 // What the Movies tab derives from its two lists and its filters, apart from drawing.
 
@@ -125,17 +124,6 @@ export function whenLabel(
 ): string | null {
   if (!chips) return nowShowing ? t.mobile.movies.noTimes : null;
   return dayChosen ? null : (labels.get(chips.dayKey) ?? null);
-}
-
-/** A film's running time, "128 min"; nothing for a missing or zero duration. */
-export function durationText(minutes: number | null | undefined, t: Catalog, locale: LocaleCode): string | null {
-  return typeof minutes === 'number' && minutes > 0 ? `${fmtNumber(minutes, locale)} ${t.home.minShort}` : null;
-}
-
-/** Running time (only above 0), rating (not empty nor "null") and the when label, joined. */
-export function movieMeta(movie: Movie, when: string | null, t: Catalog, locale: LocaleCode): string {
-  const rating = movie.rating !== 'null' ? movie.rating : null;
-  return joinParts([durationText(movie.durationMinutes, t, locale), rating, when]);
 }
 
 /** The label of each day the rows' chips fall on, the same text as that day's chip. */

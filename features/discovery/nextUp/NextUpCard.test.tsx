@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Booking } from '@/foundation/records';
-import { renderIn } from '@/kit/testKit';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { NextUpCard } from './NextUpCard';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
@@ -31,8 +30,8 @@ const BOOKING: Booking = {
 it.each([
   ['en', 'chevron-forward'],
   ['ar', 'chevron-back'],
-] as const)('in %s opens the booking’s tickets and points its chevron by direction', (locale, chevron) => {
-  renderIn(<NextUpCard booking={BOOKING} />, locale);
+] as const)('in %s opens the booking’s tickets and points its chevron by direction', async (locale, chevron) => {
+  await renderWithProviders(<NextUpCard booking={BOOKING} />, { locale });
   expect(screen.getByTestId(`icon:${chevron}`)).toBeTruthy();
   fireEvent.press(screen.getByRole('button'));
   expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/ticket/[bookingId]', params: { bookingId: 'bk_live' } });

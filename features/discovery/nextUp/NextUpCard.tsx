@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import type { Booking } from '@/foundation/records';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import type { Palette } from '@/kit/palette';
 import { PRESSED_OPACITY } from '@/kit/pressedLook';
-import { rowDirection, textAlign } from '@/kit/rtl';
+import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import { GUTTER, RADII, SIZE, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 import { nextUpTexts } from './nextUp';

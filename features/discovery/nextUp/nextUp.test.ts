@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { notifyBookingsChanged } from '@/foundation/booking';
 import { clearAllCache } from '@/foundation/cache';
 import type { Booking } from '@/foundation/records';
-import { mockApi, type ApiReply } from '@/foundation/testing/testApi';
+import { mockApi, type ApiReply } from '@/testing/testApi';
 import { getCatalog } from '@/foundation/locale/catalog';
 import { nextUpTexts, pickUpcomingBooking, seatSummary, UPCOMING_AFTER_MS } from './nextUp';
 import { useUpcomingBooking } from './useUpcomingBooking';

@@ -1,7 +1,7 @@
 import { branchCity, seatListText } from '@/foundation/booking';
 import { bookingsKey, cachedFetch, TTL_BOOKINGS } from '@/foundation/cache';
 import { fmtTicketTime } from '@/foundation/format/format';
-import { joinParts } from '@/foundation/format/joinParts';
+import { joinParts } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { readBookingList, type Booking } from '@/foundation/records';

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { mockApi } from '@/foundation/testing/testApi';
-import { renderIn } from '@/kit/testKit';
+import { mockApi } from '@/testing/testApi';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { NoticesScreen } from './NoticesScreen';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 const mockAuth = { accessToken: 'tok' as string | null };
-jest.mock('@/foundation/session/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => mockAuth }));
 
 const LIST = 'GET /api/notifications?locale=en';
 const READ = 'POST /api/notifications/read';
@@ -26,7 +25,7 @@ beforeEach(() => {
 
 it('marks the unread notices read once, and opens only an https link', async () => {
   const api = mockApi({ [LIST]: { json: { notifications: NOTICES, unread: 2 } }, [READ]: { json: {} } });
-  renderIn(<NoticesScreen />);
+  await renderWithProviders(<NoticesScreen />);
   expect(screen.getByText('Loading…')).toBeTruthy();
 
   const safe = await screen.findByRole('link', { name: 'IMAX is back, Hall 1' });
@@ -43,12 +42,12 @@ it('marks the unread notices read once, and opens only an https link', async () 
 
 it('sends no mark-read when every notice is read, and shows the empty state for a failed load', async () => {
   const api = mockApi({ [LIST]: { json: { notifications: [{ ...NOTICES[2], read: true }], unread: 0 } } });
-  const { unmount } = renderIn(<NoticesScreen />);
+  const { unmount } = await renderWithProviders(<NoticesScreen />);
   await screen.findByText('Hours');
   expect(api.to(READ)).toHaveLength(0);
   unmount();
 
   mockApi({ [LIST]: { status: 503, json: {} } });
-  renderIn(<NoticesScreen />);
+  await renderWithProviders(<NoticesScreen />);
   expect(await screen.findByText('No notices right now.')).toBeTruthy();
 });

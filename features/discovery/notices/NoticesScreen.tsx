@@ -3,7 +3,7 @@ import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useAuth } from '@/foundation/session/AuthProvider';
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
+import { useThemedStyles } from '@/kit/theme';
 import { EmptyState } from '@/kit/EmptyState';
 import { ListGroup, ListRow } from '@/kit/ListRow';
 import type { Palette } from '@/kit/palette';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { LocaleCode } from '@/foundation/locale/localeCode';
-import { mockApi, type ApiReply } from '@/foundation/testing/testApi';
+import { mockApi, type ApiReply } from '@/testing/testApi';
 import { openableLink, readNoticesReply } from './notices';
 import { useNotices } from './useNotices';
 

@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Artwork } from '@/features/discovery/listing/Artwork';
-import { joinParts } from '@/foundation/format/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
-import { useColors, useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { Button } from '@/kit/Button';
+import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import { IconButton } from '@/kit/IconButton';
+import { joinParts } from '@/kit/joinParts';
 import type { Palette } from '@/kit/palette';
 import { PRESSED_OPACITY } from '@/kit/pressedLook';
-import { rowDirection, textAlign } from '@/kit/rtl';
 import { Tag } from '@/kit/Tag';
+import { useColors, useThemedStyles } from '@/kit/theme';
 import { RADII, SPACE } from '@/kit/tokens';
 import { display, TYPE } from '@/kit/type';
 

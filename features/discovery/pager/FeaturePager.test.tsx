@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { testFilm, testShowtime } from '@/features/discovery/home/testFilms';
 import { getCatalog } from '@/foundation/locale/catalog';
-import { renderIn } from '@/kit/testKit';
-import { FeaturePager } from './FeaturePager';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { testFilm, testShowtime } from '@/testing/testFilms';
 import type { FeatureSlide } from './featurePage';
+import { FeaturePager } from './FeaturePager';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 
 const NOW = Date.parse('2025-06-01T15:00:00.000Z');
 const slide = (n: number, movie = true): FeatureSlide => ({
@@ -39,8 +38,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('advances every 6 s and wraps to the first page, animated', () => {
-  renderIn(draw([slide(1), slide(2), slide(3)]));
+it('advances every 6 s and wraps to the first page, animated', async () => {
+  await renderWithProviders(draw([slide(1), slide(2), slide(3)]));
   expect(currentDot()).toBe(0);
   act(() => jest.advanceTimersByTime(6000));
   expect(currentDot()).toBe(1);
@@ -50,8 +49,8 @@ it('advances every 6 s and wraps to the first page, animated', () => {
   expect(scrollTo).toHaveBeenCalledWith({ offset: 2 * 750, animated: true });
 });
 
-it('holds still after a drag until 12 s after its momentum ends, on the page it left', () => {
-  renderIn(draw([slide(1), slide(2), slide(3)]));
+it('holds still after a drag until 12 s after its momentum ends, on the page it left', async () => {
+  await renderWithProviders(draw([slide(1), slide(2), slide(3)]));
   const list = screen.UNSAFE_getByType(FlatList);
   act(() => jest.advanceTimersByTime(1000));
   fireEvent(list, 'scrollBeginDrag');
@@ -69,15 +68,15 @@ it('holds still after a drag until 12 s after its momentum ends, on the page it 
 it.each([
   ['one slide', [slide(1)], false],
   ['reduced motion', [slide(1), slide(2)], true],
-])('never advances by itself with %s', (_label, slides, reduced) => {
-  renderIn(draw(slides, reduced));
+])('never advances by itself with %s', async (_label, slides, reduced) => {
+  await renderWithProviders(draw(slides, reduced));
   act(() => jest.advanceTimersByTime(30000));
   expect(scrollTo).not.toHaveBeenCalled();
   expect(screen.queryByTestId('pager-dots', { includeHiddenElements: true }) === null).toBe(slides.length === 1);
 });
 
-it('jumps back to the first page when new data has fewer slides than the current page', () => {
-  const { rerender } = renderIn(draw([slide(1), slide(2), slide(3)]));
+it('jumps back to the first page when new data has fewer slides than the current page', async () => {
+  const { rerender } = await renderWithProviders(draw([slide(1), slide(2), slide(3)]));
   act(() => jest.advanceTimersByTime(12000));
   expect(currentDot()).toBe(2);
   rerender(draw([slide(1), slide(2)]));
@@ -85,8 +84,8 @@ it('jumps back to the first page when new data has fewer slides than the current
   expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: false });
 });
 
-it('books, opens the film and plays the trailer; a slide without a film is not pressable', () => {
-  renderIn(draw([slide(1), slide(2, false)]));
+it('books, opens the film and plays the trailer; a slide without a film is not pressable', async () => {
+  await renderWithProviders(draw([slide(1), slide(2, false)]));
   const books = screen.getAllByLabelText('Book 9:00 PM');
   expect(books).toHaveLength(2);
   fireEvent.press(books[1]!);

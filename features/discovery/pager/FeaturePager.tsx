@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { HIDDEN_FROM_ACCESSIBILITY } from '@/kit/a11y';
 import type { Palette } from '@/kit/palette';
+import { useThemedStyles } from '@/kit/theme';
 import { GUTTER, SPACE } from '@/kit/tokens';
 import { FeatureCard } from './FeatureCard';
 import { featurePage, type FeaturePage, type FeatureSlide } from './featurePage';

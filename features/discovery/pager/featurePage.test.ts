@@ -1,5 +1,5 @@
-import { testFilm, testShowtime } from '@/features/discovery/home/testFilms';
 import { getCatalog } from '@/foundation/locale/catalog';
+import { testFilm, testShowtime } from '@/testing/testFilms';
 import { featurePage } from './featurePage';
 
 const en = getCatalog('en');

@@ -1,10 +1,10 @@
+import { durationText } from '@/features/discovery/listing/filmMeta';
 import type { Movie, Showtime } from '@/features/discovery/lists/filmLists';
-import { durationText } from '@/features/discovery/movies/moviesList';
 import { leadLabel, scarcityLabel } from '@/features/discovery/showtimeState';
 import { fmtTicketTime, localizedTitle } from '@/foundation/format/format';
-import { joinParts } from '@/foundation/format/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { joinParts } from '@/kit/joinParts';
 
 /** One page of the feature band: a showtime and its film (null when the film is not listed). */
 export interface FeatureSlide {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { useColors } from '@/foundation/theme/ThemeProvider';
+import { useColors } from '@/kit/theme';
 
 import { playerMayLoad } from './playerNavigation';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { useColors } from '@/foundation/theme/ThemeProvider';
+import { useColors } from '@/kit/theme';
 
 import type { TrailerPlayerProps } from './TrailerPlayer';
 

@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderIn } from '@/kit/testKit';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { playerMayLoad } from './playerNavigation';
 import { TrailerPlayer as WebTrailerPlayer } from './TrailerPlayer.web';
 import { TrailerSheet } from './TrailerSheet';
 
-jest.mock('@/foundation/locale/LocaleProvider', () => require('@/kit/testKit').localeModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/kit/testKit').iconModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => require('react').createElement(View, { testID: 'web-view', ...props }) };
@@ -23,9 +22,9 @@ const EMBED = 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?autoplay=1&rel
 beforeEach(() => jest.clearAllMocks());
 
 describe('TrailerSheet', () => {
-  it('plays the embed address built from the link, titled with the film', () => {
+  it('plays the embed address built from the link, titled with the film', async () => {
     mockRoute.params = { url: 'https://youtu.be/dQw4w9WgXcQ?si=x', title: 'Dune' };
-    renderIn(<TrailerSheet />);
+    await renderWithProviders(<TrailerSheet />);
     expect(screen.getByRole('header', { name: 'Dune' })).toBeTruthy();
     const player = screen.getByTestId('web-view');
     expect(player.props.source).toEqual({ uri: EMBED });
@@ -37,16 +36,16 @@ describe('TrailerSheet', () => {
     ['an unrecognised link', { url: 'https://example.com/t.mp4' }],
     ['a link given twice', { url: ['https://youtu.be/dQw4w9WgXcQ', 'https://youtu.be/dQw4w9WgXcQ'] }],
     ['no link', {}],
-  ])('with %s shows no player, under the default title', (_, params) => {
+  ])('with %s shows no player, under the default title', async (_, params) => {
     mockRoute.params = params;
-    renderIn(<TrailerSheet />);
+    await renderWithProviders(<TrailerSheet />);
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByRole('header', { name: 'Trailer' })).toBeTruthy();
   });
 
-  it('closes by going back, or to the tabs when there is nothing to go back to', () => {
+  it('closes by going back, or to the tabs when there is nothing to go back to', async () => {
     mockRoute.params = {};
-    renderIn(<TrailerSheet />);
+    await renderWithProviders(<TrailerSheet />);
     fireEvent.press(screen.getByRole('button', { name: 'Close trailer' }));
     expect(mockRoute.router.back).toHaveBeenCalled();
 
@@ -69,8 +68,8 @@ describe('the trailer player', () => {
     expect(playerMayLoad(url, EMBED)).toBe(allowed);
   });
 
-  it('in the browser is a frame sandboxed to scripts, its own storage and presentation', () => {
-    renderIn(<WebTrailerPlayer embedUrl={EMBED} title="Dune" />);
+  it('in the browser is a frame sandboxed to scripts, its own storage and presentation', async () => {
+    await renderWithProviders(<WebTrailerPlayer embedUrl={EMBED} title="Dune" />);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(frame.props).toMatchObject({ src: EMBED, title: 'Dune' });
     // No pop-ups, forms or navigation of the app's page.

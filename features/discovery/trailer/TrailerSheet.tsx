@@ -2,10 +2,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useThemedStyles } from '@/foundation/theme/ThemeProvider';
 import { Button } from '@/kit/Button';
 import type { Palette } from '@/kit/palette';
 import { SheetBody } from '@/kit/SheetBody';
+import { useThemedStyles } from '@/kit/theme';
 import { RADII } from '@/kit/tokens';
 
 import { parseTrailerUrl } from './parseTrailerUrl';

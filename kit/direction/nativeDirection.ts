@@ -1,7 +1,5 @@
 import { I18nManager } from 'react-native';
 
-import type { LocaleCode } from './localeCode';
-
 // The native layout direction is fixed when the app starts; a forced change takes effect at
 // the next start, and until then the kit mirrors rows and text by hand.
 const STARTED_RTL = I18nManager.isRTL;
@@ -13,7 +11,7 @@ const STARTED_RTL = I18nManager.isRTL;
 export const NATIVE_MIRRORING = { row: STARTED_RTL, textAlign: STARTED_RTL, edges: STARTED_RTL } as const;
 
 /** Forces the native layout direction for the next start. */
-export function applyDirection(rtl: boolean, _locale: LocaleCode): void {
+export function applyDirection(rtl: boolean, _lang: string): void {
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 }

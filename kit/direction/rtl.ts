@@ -1,4 +1,4 @@
-import { NATIVE_MIRRORING } from '@/foundation/locale/direction';
+import { NATIVE_MIRRORING } from './nativeDirection';
 
 // Fixed at start. Where "row" and "left" already mirror under a right-to-left locale (a native
 // right-to-left start; flex rows in a right-to-left web document) they are kept; elsewhere the

@@ -1,5 +1,5 @@
-// Test support: a scripted API behind the global fetch, and an in-memory secure store.
-//   jest.mock('@/foundation/storage/secureStore', () => require('@/foundation/testing/testApi').secureStoreModule);
+// A scripted API behind the global fetch, and an in-memory secure store.
+//   jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
 import { API_BASE } from '@/foundation/config/config';
 
 export interface ApiCall {
