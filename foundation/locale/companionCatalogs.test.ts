@@ -10,6 +10,8 @@ import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
 type CompanionName = keyof typeof inventory.sections;
 const COMPANIONS = Object.keys(inventory.sections) as CompanionName[];
 const LISTS: Record<string, { length: number; englishStart: string }> = inventory.lists;
+// Groups of records that hold the same texts under the same keys (all their keys, or those named).
+const RECURRING: { paths: string[]; keys?: string[] }[] = inventory.recurringTexts;
 
 // The built pos section begins with the base tree's own till texts; the sections follow them.
 const BASE_POS_KEYS = Object.keys(enBase.pos);
@@ -105,6 +107,26 @@ describe.each(SUPPORTED_LOCALES)('the %s companion trees', (code) => {
       if (!companionExceptions.angleBrackets.includes(path)) expect([path, /[<>]/.test(text)]).toEqual([path, false]);
       const marks = (text.match(BIDI_CONTROLS) ?? []).map(codePoint);
       expect([path, marks]).toEqual([path, companionExceptions.directionalMarks[path]?.[code] ?? []]);
+    }
+  });
+});
+
+describe('texts that recur in several sections', () => {
+  const record = (code: LocaleCode, path: string) =>
+    path.split('/').reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], getCatalog(code)) as
+      | Record<string, unknown>
+      | undefined;
+
+  it.each(RECURRING.map((group) => [group.paths.join(', '), group] as const))('are the same in %s', (_, { paths, keys }) => {
+    if (!paths.every(sectionPresent)) return;
+    for (const code of SUPPORTED_LOCALES) {
+      const records = paths.map((path) => record(code, path) ?? {});
+      const shared = keys ?? Object.keys(records[0] ?? {});
+      const picked = records.map((found) => Object.fromEntries(shared.map((key) => [key, found[key]])));
+      for (const [i, path] of paths.entries()) {
+        expect([code, path, picked[i]]).toEqual([code, path, picked[0]]);
+        if (!keys) expect([code, path, Object.keys(records[i] ?? {})]).toEqual([code, path, shared]);
+      }
     }
   });
 });
