@@ -20,6 +20,8 @@ const SAME_IN_EVERY_LOCALE = new Set([
 const LATIN_FRAGMENTS = new RegExp(
   ['Vantora', 'FIB', 'VIP', 'QR', 'POS', 'IMAX', 'WiFi', 'WEEKEND20', 'Nivan Derwal', 'VORA-XXXX-XXXX-XXXX', 'name@example.com']
     .concat(companionExceptions.latinFragments)
+    // Longest first, so that "Android Chrome" is not taken as "Android" and a stray "Chrome".
+    .sort((a, b) => b.length - a.length)
     .map((fragment) => fragment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
     .join('|'),
   'g',
