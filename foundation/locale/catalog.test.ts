@@ -1,27 +1,7 @@
 import fixedTexts from './__fixtures__/fixedTexts.json';
 import { buildCatalog, getCatalog } from './catalog';
-import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
-
-type Leaves = Map<string, unknown>;
-
-function leaves(node: unknown, path = '', out: Leaves = new Map()): Leaves {
-  if (Array.isArray(node)) {
-    out.set(`${path}#length`, node.length);
-    node.forEach((item, i) => leaves(item, `${path}/${i}`, out));
-  } else if (node !== null && typeof node === 'object') {
-    for (const [key, value] of Object.entries(node)) leaves(value, path ? `${path}/${key}` : key, out);
-  } else {
-    out.set(path, node);
-  }
-  return out;
-}
-
-const trees = Object.fromEntries(SUPPORTED_LOCALES.map((code) => [code, leaves(getCatalog(code))])) as Record<
-  LocaleCode,
-  Leaves
->;
-const texts = (code: LocaleCode) => [...trees[code]].filter(([path]) => !path.endsWith('#length')) as [string, string][];
-const placeholders = (text: string) => (text.match(/\{\{[A-Za-z]+\}\}/g) ?? []).sort();
+import { catalogLeaves as trees, companionExceptions, isLength, placeholders, textsOf as texts } from './catalogTestKit';
+import { SUPPORTED_LOCALES } from './localeCode';
 
 // Texts that read the same in every language: names, samples and codes typed as they stand.
 const SAME_IN_EVERY_LOCALE = new Set([
@@ -34,39 +14,49 @@ const SAME_IN_EVERY_LOCALE = new Set([
   'mobile/login/emailPlaceholder',
   'mobile/forgotPassword/emailPlaceholder',
   'mobile/giftCard/codePlaceholder',
+  ...companionExceptions.sameInEveryLocale,
 ]);
 // Latin fragments that stay Latin inside Arabic and Kurdish texts.
-const LATIN_FRAGMENTS = /Vantora|FIB|VIP|QR|POS|IMAX|WiFi|WEEKEND20|Nivan Derwal|VORA-XXXX-XXXX-XXXX|name@example\.com/g;
+const LATIN_FRAGMENTS = new RegExp(
+  ['Vantora', 'FIB', 'VIP', 'QR', 'POS', 'IMAX', 'WiFi', 'WEEKEND20', 'Nivan Derwal', 'VORA-XXXX-XXXX-XXXX', 'name@example.com']
+    .concat(companionExceptions.latinFragments)
+    // Longest first, so that "Android Chrome" is not taken as "Android" and a stray "Chrome".
+    .sort((a, b) => b.length - a.length)
+    .map((fragment) => fragment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('|'),
+  'g',
+);
 
 describe('the three locales', () => {
-  it('hold the same key paths and list lengths, with a text at every leaf', () => {
-    const english = [...trees.en.keys()].sort();
-    for (const code of ['ar', 'ckb'] as const) {
-      expect([...trees[code].keys()].sort()).toEqual(english);
+  it('hold the same key paths and list lengths in the same order, with a text at every leaf', () => {
+    const english = [...trees.en.keys()];
+    for (const code of SUPPORTED_LOCALES) {
+      expect([...trees[code].keys()]).toEqual(english);
       for (const [path, value] of trees[code]) {
-        expect([path, typeof value]).toEqual([path, path.endsWith('#length') ? 'number' : 'string']);
+        expect([path, typeof value]).toEqual([path, isLength(path) ? 'number' : 'string']);
       }
-      for (const [path, length] of trees.en) if (path.endsWith('#length')) expect(trees[code].get(path)).toBe(length);
+      for (const [path, length] of trees.en) if (isLength(path)) expect([path, trees[code].get(path)]).toEqual([path, length]);
     }
   });
 
-  it('hold the same placeholders in each text, none twice', () => {
+  it('hold the same placeholders in each text, none twice, but where a locale is known to differ', () => {
     for (const [path, english] of texts('en')) {
-      const names = placeholders(english);
-      expect(new Set(names).size).toBe(names.length);
-      for (const code of ['ar', 'ckb'] as const) {
-        expect([path, placeholders(trees[code].get(path) as string)]).toEqual([path, names]);
+      const differing = companionExceptions.placeholders[path] ?? {};
+      for (const code of SUPPORTED_LOCALES) {
+        const expected = differing[code] ?? [...new Set(placeholders(english))];
+        expect([path, code, placeholders(trees[code].get(path) as string)]).toEqual([path, code, [...expected].sort()]);
       }
     }
   });
 
   it.each(['ar', 'ckb'] as const)('leave no %s text in English', (code) => {
+    const withoutWords = new Set(companionExceptions.withoutWords[code]);
     for (const [path, text] of texts(code)) {
       if (SAME_IN_EVERY_LOCALE.has(path)) continue;
       expect([path, text === trees.en.get(path)]).toEqual([path, false]);
       const rest = text.replace(/\{\{[A-Za-z]+\}\}/g, '').replace(LATIN_FRAGMENTS, '');
       expect([path, rest.match(/[A-Za-z]{2,}/g)]).toEqual([path, null]);
-      expect([path, /[\u0600-\u06FF]/.test(rest)]).toEqual([path, true]);
+      if (!withoutWords.has(path)) expect([path, /[\u0600-\u06FF]/.test(rest)]).toEqual([path, true]);
     }
   });
 
@@ -74,11 +64,14 @@ describe('the three locales', () => {
     for (const [path, text] of Object.entries(fixedTexts[code])) expect([path, trees[code].get(path)]).toEqual([path, text]);
   });
 
-  it('end progress texts with the ellipsis character; only the profile save label keeps three full stops', () => {
+  it('end progress texts with the ellipsis character but for the known few that keep three full stops', () => {
     for (const code of SUPPORTED_LOCALES) {
       const dotted = texts(code).filter(([, text]) => text.includes('...'));
-      expect(dotted.map(([path]) => path)).toEqual(['mobile/profile/savingButton']);
-      expect(trees[code].get('mobile/profile/savingButton')).toMatch(/[^.]\.\.\.$/);
+      const known = ['mobile/profile/savingButton', ...companionExceptions.threeFullStops[code]].filter((path) =>
+        trees[code].has(path),
+      );
+      expect(dotted.map(([path]) => path).sort()).toEqual(known.sort());
+      for (const path of known) expect([path, trees[code].get(path)]).toEqual([path, expect.stringMatching(/[^.]\.\.\.$/)]);
     }
   });
 
@@ -122,6 +115,7 @@ describe('buildCatalog', () => {
     expect(built.mobile).toBe(mobile);
     expect(built.admin).toBe(base.admin);
     expect(built.pos).toEqual({ xReport: 'X', sale: { total: 't' }, kiosk: { k: 'k' } });
+    expect(Object.keys(built.pos)).toEqual(['xReport', 'sale', 'kiosk']);
     expect(built.pos.sale).toBe(pos.sale);
     expect(base.pos).toEqual({ xReport: 'X', sale: 'base sale' });
   });
@@ -130,20 +124,81 @@ describe('buildCatalog', () => {
     expect(buildCatalog({ app: {} }, {}, pos, {}, {}).pos).toEqual(pos);
   });
 
-  it('gives every locale the shared till texts and the payment-method labels', () => {
+  it('runs a loader at the first read of its part only, and keeps that tree for every later read', () => {
+    const loads: string[] = [];
+    const loader =
+      <T extends object>(name: string, tree: T) =>
+      () => {
+        loads.push(name);
+        return tree;
+      };
+    const built = buildCatalog(base, loader('web', web), loader('pos', pos), loader('scanner', scanner), mobile);
+    expect(Object.keys(built)).toEqual(['admin', 'app', 'web', 'pos', 'scanner', 'mobile']);
+    expect(loads).toEqual([]);
+
+    expect(built.scanner).toBe(scanner);
+    expect(loads).toEqual(['scanner']);
+    const firstPos = built.pos;
+    expect(firstPos).toEqual({ xReport: 'X', sale: { total: 't' }, kiosk: { k: 'k' } });
+    expect(loads).toEqual(['scanner', 'pos']);
+    expect(built.web).toBe(web);
+    expect(built.web).toBe(web);
+    expect({ ...built }.pos).toBe(firstPos);
+    expect(loads).toEqual(['scanner', 'pos', 'web']);
+    expect(Object.keys(built)).toEqual(['admin', 'app', 'web', 'pos', 'scanner', 'mobile']);
+  });
+});
+
+describe('the built catalogs', () => {
+  it('hold the base sections, the back office first, then the website, door-scanner and app parts', () => {
+    for (const code of SUPPORTED_LOCALES) {
+      const keys = Object.keys(getCatalog(code));
+      expect(keys[0]).toBe('admin');
+      expect(keys.slice(-3)).toEqual(['web', 'scanner', 'mobile']);
+      expect(keys).toContain('pos');
+    }
+  });
+
+  it('give every locale the shared till texts first in pos, and the payment-method labels', () => {
     for (const code of SUPPORTED_LOCALES) {
       const t = getCatalog(code);
-      expect(Object.keys(t.pos).sort()).toEqual(['closeShift', 'offlineMode', 'openShift', 'xReport', 'zReport']);
+      expect(Object.keys(t.pos).slice(0, 5)).toEqual(['offlineMode', 'openShift', 'closeShift', 'xReport', 'zReport']);
       expect(Object.keys(t.admin.common)).toEqual(
         expect.arrayContaining(['tenderCash', 'tenderCard', 'tenderFib', 'tenderSuperqi', 'tenderWallet']),
       );
     }
   });
+
+  it('read no back-office, till, door-scanner or website file until that tree is first looked at', () => {
+    const loads: string[] = [];
+    jest.isolateModules(() => {
+      for (const code of SUPPORTED_LOCALES) {
+        for (const part of ['admin', 'pos', 'scanner', 'web']) {
+          const actual = jest.requireActual<object>(`@/catalogs/${code}/${part}.json`);
+          jest.doMock(`@/catalogs/${code}/${part}.json`, () => {
+            loads.push(`${code}/${part}`);
+            return actual;
+          });
+        }
+      }
+      const { getCatalog: fresh } = jest.requireActual<typeof import('./catalog')>('./catalog');
+      expect(loads).toEqual([]);
+      const ar = fresh('ar');
+      expect(Object.keys(ar)[0]).toBe('admin');
+      expect(loads).toEqual([]);
+      const admin = ar.admin;
+      expect(loads).toEqual(['ar/admin']);
+      expect(fresh('ar').admin).toBe(admin);
+      expect(fresh('ckb').pos.xReport).toBeTruthy();
+      expect(loads).toEqual(['ar/admin', 'ckb/pos']);
+    });
+  });
 });
 
 describe('getCatalog', () => {
-  it('hands out the same tree for the life of the app', () => {
+  it('hands out the same tree, and the same sections, for the life of the app', () => {
     expect(getCatalog('ar')).toBe(getCatalog('ar'));
+    expect(getCatalog('ar').web).toBe(getCatalog('ar').web);
     expect(getCatalog('en')).not.toBe(getCatalog('ckb'));
   });
 

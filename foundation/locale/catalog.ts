@@ -1,25 +1,68 @@
-import arAdmin from '@/catalogs/ar/admin.json';
 import arBase from '@/catalogs/ar/base.json';
 import arMobile from '@/catalogs/ar/mobile.json';
-import arPos from '@/catalogs/ar/pos.json';
-import arScanner from '@/catalogs/ar/scanner.json';
-import arWeb from '@/catalogs/ar/web.json';
-import ckbAdmin from '@/catalogs/ckb/admin.json';
 import ckbBase from '@/catalogs/ckb/base.json';
 import ckbMobile from '@/catalogs/ckb/mobile.json';
-import ckbPos from '@/catalogs/ckb/pos.json';
-import ckbScanner from '@/catalogs/ckb/scanner.json';
-import ckbWeb from '@/catalogs/ckb/web.json';
-import enAdmin from '@/catalogs/en/admin.json';
+import type enAdmin from '@/catalogs/en/admin.json';
 import enBase from '@/catalogs/en/base.json';
 import enMobile from '@/catalogs/en/mobile.json';
-import enPos from '@/catalogs/en/pos.json';
-import enScanner from '@/catalogs/en/scanner.json';
-import enWeb from '@/catalogs/en/web.json';
 
 import type { LocaleCode } from './localeCode';
 
 type Tree = Record<string, unknown>;
+
+/** A value of the back-office, till, door-scanner and website trees, which the app does not read. */
+export type CompanionValue = string | readonly string[] | CompanionTree;
+export interface CompanionTree {
+  readonly [key: string]: CompanionValue;
+}
+
+/** The back-office tree: loosely typed but for the shared words, whose payment labels the app shows. */
+export interface AdminCatalog extends CompanionTree {
+  readonly common: (typeof enAdmin)['common'];
+}
+
+/**
+ * A catalog part, or a loader that gives it. A part given by its loader is read when the tree is
+ * first looked at, not when the app starts, and then kept; catalog values are never functions.
+ */
+export type Part<T extends Tree> = T | (() => T);
+
+/** Lays `upper` over `lower`; a loosely typed upper part keeps the lower part's exact keys. */
+type Merged<Lower, Upper> = string extends keyof Upper ? Lower & Upper : Omit<Lower, keyof Upper> & Upper;
+
+export type BuiltCatalog<B extends Tree, W extends Tree, P extends Tree, S extends Tree, M extends Tree> = Omit<
+  B,
+  'web' | 'scanner' | 'mobile' | 'pos'
+> & {
+  readonly web: W;
+  readonly scanner: S;
+  readonly mobile: M;
+  readonly pos: Merged<B extends { pos: infer BP } ? BP : unknown, P>;
+};
+
+/**
+ * Puts a part on the tree: a loader runs at the first read of the key (on the tree or on a copy of
+ * its property) and its tree stays there, the same object for every later read.
+ */
+function definePart(target: object, key: string, part: Part<Tree>): void {
+  if (typeof part !== 'function') {
+    Object.defineProperty(target, key, { value: part, enumerable: true, configurable: true });
+    return;
+  }
+  let tree: Tree | undefined;
+  Object.defineProperty(target, key, {
+    enumerable: true,
+    configurable: true,
+    get(this: object) {
+      tree ??= part();
+      Object.defineProperty(this, key, { value: tree, enumerable: true, configurable: false, writable: false });
+      return tree;
+    },
+  });
+}
+
+/** A new record with the properties of `source` as they stand, loaders not yet run included. */
+const copyOf = (source: object): Tree => Object.defineProperties({}, Object.getOwnPropertyDescriptors(source));
 
 /**
  * One locale's text tree: the base sections in their own order, then the website, door-scanner
@@ -29,34 +72,71 @@ type Tree = Record<string, unknown>;
  */
 export function buildCatalog<B extends Tree, W extends Tree, P extends Tree, S extends Tree, M extends Tree>(
   base: B,
-  web: W,
-  pos: P,
-  scanner: S,
-  mobile: M,
-) {
-  const basePos = (base as { pos?: Tree }).pos;
-  return {
-    ...base,
-    web,
-    scanner,
-    mobile,
-    pos: { ...basePos, ...pos } as (B extends { pos: infer BP } ? Omit<BP, keyof P> : unknown) & P,
-  };
+  web: Part<W>,
+  pos: Part<P>,
+  scanner: Part<S>,
+  mobile: Part<M>,
+): BuiltCatalog<B, W, P, S, M> {
+  const built = copyOf(base);
+  const basePos = built.pos as Tree | undefined;
+  definePart(built, 'web', web);
+  definePart(built, 'scanner', scanner);
+  definePart(built, 'mobile', mobile);
+  definePart(built, 'pos', typeof pos === 'function' ? () => ({ ...basePos, ...pos() }) : { ...basePos, ...pos });
+  return built as BuiltCatalog<B, W, P, S, M>;
 }
 
 /** The base tree of a locale: the back-office texts, kept in a file of their own, come first. */
-const withAdmin = <A extends Tree, B extends Tree>(admin: A, base: B) => ({ admin, ...base });
+export function withAdmin<A extends Tree, B extends Tree>(admin: Part<A>, base: B): { readonly admin: A } & B {
+  const tree = {};
+  definePart(tree, 'admin', admin);
+  return Object.defineProperties(tree, Object.getOwnPropertyDescriptors(base)) as { readonly admin: A } & B;
+}
 
-const en = buildCatalog(withAdmin(enAdmin, enBase), enWeb, enPos, enScanner, enMobile);
+interface CompanionLoaders {
+  admin: () => AdminCatalog;
+  web: () => CompanionTree;
+  pos: () => CompanionTree;
+  scanner: () => CompanionTree;
+}
 
-/** The English tree fixes the shape; the other locales must hold every one of its keys. */
-export type Catalog = typeof en;
+const assemble = <B extends Tree, M extends Tree>(base: B, mobile: M, companions: CompanionLoaders) =>
+  buildCatalog(withAdmin(companions.admin, base), companions.web, companions.pos, companions.scanner, mobile);
 
-// Built once when the app loads; screens may hold on to any part of a tree.
+/**
+ * The app's own texts fix the shape exactly; the companion trees are typed loosely, for the app
+ * reads none of them but the back office's shared words.
+ */
+export type Catalog = BuiltCatalog<
+  { readonly admin: AdminCatalog } & typeof enBase,
+  CompanionTree,
+  CompanionTree,
+  CompanionTree,
+  typeof enMobile
+>;
+
+// The companion trees are most of the catalog's weight and none of them is needed to draw the
+// first screen, so each is required at its first read. Metro bundles a require() only when its
+// path is written out, hence one loader per file.
 const CATALOGS: Readonly<Record<LocaleCode, Catalog>> = {
-  en,
-  ar: buildCatalog(withAdmin(arAdmin, arBase), arWeb, arPos, arScanner, arMobile),
-  ckb: buildCatalog(withAdmin(ckbAdmin, ckbBase), ckbWeb, ckbPos, ckbScanner, ckbMobile),
+  en: assemble(enBase, enMobile, {
+    admin: () => require('@/catalogs/en/admin.json'),
+    web: () => require('@/catalogs/en/web.json'),
+    pos: () => require('@/catalogs/en/pos.json'),
+    scanner: () => require('@/catalogs/en/scanner.json'),
+  }),
+  ar: assemble(arBase, arMobile, {
+    admin: () => require('@/catalogs/ar/admin.json'),
+    web: () => require('@/catalogs/ar/web.json'),
+    pos: () => require('@/catalogs/ar/pos.json'),
+    scanner: () => require('@/catalogs/ar/scanner.json'),
+  }),
+  ckb: assemble(ckbBase, ckbMobile, {
+    admin: () => require('@/catalogs/ckb/admin.json'),
+    web: () => require('@/catalogs/ckb/web.json'),
+    pos: () => require('@/catalogs/ckb/pos.json'),
+    scanner: () => require('@/catalogs/ckb/scanner.json'),
+  }),
 };
 
 /** The prebuilt tree of a locale; a code that is not one of the app's locales has none. */

@@ -1,6 +1,7 @@
-// What the text catalogs cost: the time to build the three locale trees when the app loads, and
-// the bytes they add to the Android bundle (the bundle built with them, less the same app
-// built with every catalog part empty).
+// What the text catalogs cost: the time to build the three locale trees when the app loads, the
+// time the back-office, till, door-scanner and website trees take at their first read (they are
+// kept off the start), and the bytes the catalogs add to the Android bundle (the bundle built with
+// them, less the same app built with the companion parts, then every part, empty).
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -12,7 +13,9 @@ export const name = 'catalogs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const LOCALES = ['en', 'ar', 'ckb'];
-const PARTS = ['admin', 'base', 'web', 'pos', 'scanner', 'mobile'];
+const START_PARTS = ['base', 'mobile'];
+const COMPANION_PARTS = ['admin', 'web', 'pos', 'scanner'];
+const PARTS = [...START_PARTS, ...COMPANION_PARTS];
 const ROUNDS = 500;
 
 const require = createRequire(import.meta.url);
@@ -44,26 +47,44 @@ function median(samples) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function timeBuilds() {
-  const texts = {};
-  const parseSamples = [];
+/** The median time, in µs, to read and parse the given parts of the three locales. */
+function timeParse(parts) {
+  const samples = [];
   for (let round = 0; round < 50; round += 1) {
     const started = process.hrtime.bigint();
-    for (const locale of LOCALES) {
-      texts[locale] = {};
-      for (const part of PARTS) texts[locale][part] = JSON.parse(readFileSync(partPath(ROOT, locale, part), 'utf8'));
-    }
-    parseSamples.push(Number(process.hrtime.bigint() - started) / 1000);
+    for (const locale of LOCALES) for (const part of parts) JSON.parse(readFileSync(partPath(ROOT, locale, part), 'utf8'));
+    samples.push(Number(process.hrtime.bigint() - started) / 1000);
+  }
+  return median(samples);
+}
+
+function timeBuilds() {
+  const texts = {};
+  for (const locale of LOCALES) {
+    texts[locale] = {};
+    for (const part of PARTS) texts[locale][part] = JSON.parse(readFileSync(partPath(ROOT, locale, part), 'utf8'));
   }
   const load = assemblyLoader(texts);
   const buildSamples = [];
+  const firstReadSamples = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const started = process.hrtime.bigint();
     const { getCatalog } = load();
     if (!getCatalog('ckb')?.mobile) throw new Error('assembly gave no Kurdish tree');
-    buildSamples.push(Number(process.hrtime.bigint() - started) / 1000);
+    const built = process.hrtime.bigint();
+    for (const locale of LOCALES) {
+      const tree = getCatalog(locale);
+      if (!tree.admin || !tree.web || !tree.pos || !tree.scanner) throw new Error(`assembly gave no companion trees for ${locale}`);
+    }
+    buildSamples.push(Number(built - started) / 1000);
+    firstReadSamples.push(Number(process.hrtime.bigint() - built) / 1000);
   }
-  return { build: median(buildSamples), parse: median(parseSamples) };
+  return {
+    build: median(buildSamples),
+    firstRead: median(firstReadSamples),
+    parseStart: timeParse(START_PARTS),
+    parseCompanion: timeParse(COMPANION_PARTS),
+  };
 }
 
 const exportAndroid = (appDir, outDir) => exportApp({ platform: 'android', outDir, cwd: appDir, quiet: true });
@@ -82,28 +103,45 @@ async function measureBundle() {
     const app = join(work, 'app');
     cpSync(ROOT, app, { recursive: true, filter: (src) => !SKIP.has(basename(src)) });
     symlinkSync(join(ROOT, 'node_modules'), join(app, 'node_modules'));
+    const emptied = (parts) => {
+      for (const locale of LOCALES) for (const part of parts) writeFileSync(partPath(app, locale, part), '{}');
+    };
     await exportAndroid(app, join(work, 'with'));
-    for (const locale of LOCALES) for (const part of PARTS) writeFileSync(partPath(app, locale, part), '{}');
+    emptied(COMPANION_PARTS);
+    await exportAndroid(app, join(work, 'own'));
+    emptied(START_PARTS);
     await exportAndroid(app, join(work, 'without'));
-    return { with: bundleBytes(join(work, 'with')), without: bundleBytes(join(work, 'without')) };
+    return {
+      with: bundleBytes(join(work, 'with')),
+      own: bundleBytes(join(work, 'own')),
+      without: bundleBytes(join(work, 'without')),
+    };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
-export async function run() {
-  const { build, parse } = timeBuilds();
-  const source = LOCALES.reduce(
-    (sum, locale) => sum + PARTS.reduce((n, part) => n + JSON.stringify(JSON.parse(readFileSync(partPath(ROOT, locale, part), 'utf8'))).length, 0),
+const sourceChars = (parts) =>
+  LOCALES.reduce(
+    (sum, locale) =>
+      sum + parts.reduce((n, part) => n + JSON.stringify(JSON.parse(readFileSync(partPath(ROOT, locale, part), 'utf8'))).length, 0),
     0,
   );
+
+export async function run() {
+  const { build, firstRead, parseStart, parseCompanion } = timeBuilds();
   const bundle = await measureBundle();
   return [
-    { label: 'build the three trees (median)', value: build.toFixed(1), unit: 'µs' },
-    { label: 'read and parse the 18 parts (median, Node)', value: parse.toFixed(1), unit: 'µs' },
-    { label: 'catalog text, minified JSON', value: source, unit: 'chars' },
+    { label: 'build the three trees at start (median)', value: build.toFixed(1), unit: 'µs' },
+    { label: 'first read of the companion trees (median)', value: firstRead.toFixed(1), unit: 'µs' },
+    { label: 'read and parse the 6 start parts (median, Node)', value: parseStart.toFixed(1), unit: 'µs' },
+    { label: 'read and parse the 12 companion parts (median)', value: parseCompanion.toFixed(1), unit: 'µs' },
+    { label: 'catalog text, minified JSON', value: sourceChars(PARTS), unit: 'chars' },
+    { label: 'of which companion parts', value: sourceChars(COMPANION_PARTS), unit: 'chars' },
     { label: 'Android bundle with the catalogs', value: bundle.with, unit: 'bytes' },
+    { label: 'Android bundle with empty companion parts', value: bundle.own, unit: 'bytes' },
     { label: 'Android bundle with empty catalogs', value: bundle.without, unit: 'bytes' },
     { label: 'added by the catalogs', value: bundle.with - bundle.without, unit: 'bytes' },
+    { label: 'of which companion parts', value: bundle.with - bundle.own, unit: 'bytes' },
   ];
 }
