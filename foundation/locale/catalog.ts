@@ -11,13 +11,13 @@ import type { LocaleCode } from './localeCode';
 type Tree = Record<string, unknown>;
 
 /** A value of the back-office, till, door-scanner and website trees, which the app does not read. */
-export type CompanionValue = string | readonly string[] | CompanionTree;
-export interface CompanionTree {
+type CompanionValue = string | readonly string[] | CompanionTree;
+interface CompanionTree {
   readonly [key: string]: CompanionValue;
 }
 
 /** The back-office tree: loosely typed but for the shared words, whose payment labels the app shows. */
-export interface AdminCatalog extends CompanionTree {
+interface AdminCatalog extends CompanionTree {
   readonly common: (typeof enAdmin)['common'];
 }
 
@@ -25,12 +25,12 @@ export interface AdminCatalog extends CompanionTree {
  * A catalog part, or a loader that gives it. A part given by its loader is read when the tree is
  * first looked at, not when the app starts, and then kept; catalog values are never functions.
  */
-export type Part<T extends Tree> = T | (() => T);
+type Part<T extends Tree> = T | (() => T);
 
 /** Lays `upper` over `lower`; a loosely typed upper part keeps the lower part's exact keys. */
 type Merged<Lower, Upper> = string extends keyof Upper ? Lower & Upper : Omit<Lower, keyof Upper> & Upper;
 
-export type BuiltCatalog<B extends Tree, W extends Tree, P extends Tree, S extends Tree, M extends Tree> = Omit<
+type BuiltCatalog<B extends Tree, W extends Tree, P extends Tree, S extends Tree, M extends Tree> = Omit<
   B,
   'web' | 'scanner' | 'mobile' | 'pos'
 > & {
@@ -87,7 +87,7 @@ export function buildCatalog<B extends Tree, W extends Tree, P extends Tree, S e
 }
 
 /** The base tree of a locale: the back-office texts, kept in a file of their own, come first. */
-export function withAdmin<A extends Tree, B extends Tree>(admin: Part<A>, base: B): { readonly admin: A } & B {
+function withAdmin<A extends Tree, B extends Tree>(admin: Part<A>, base: B): { readonly admin: A } & B {
   const tree = {};
   definePart(tree, 'admin', admin);
   return Object.defineProperties(tree, Object.getOwnPropertyDescriptors(base)) as { readonly admin: A } & B;

@@ -12,6 +12,8 @@ const COMPANIONS = Object.keys(inventory.sections) as CompanionName[];
 const LISTS: Record<string, { length: number; englishStart: string }> = inventory.lists;
 // Groups of records that hold the same texts under the same keys (all their keys, or those named).
 const RECURRING: { paths: string[]; keys?: string[] }[] = inventory.recurringTexts;
+// Records whose keys are fixed, in order: codes that the front ends look up, and fixed page lists.
+const EXACT_KEYS: Record<string, string[]> = inventory.exactKeys;
 
 // The built pos section begins with the base tree's own till texts; the sections follow them.
 const BASE_POS_KEYS = Object.keys(enBase.pos);
@@ -43,6 +45,12 @@ const emptyRecords = (node: unknown, path: string): string[] =>
     : Object.keys(node).length === 0
       ? [path]
       : Object.entries(node).flatMap(([key, child]) => emptyRecords(child, `${path}/${key}`));
+
+/** The record at a slash path of a locale's tree, if there is one. */
+const recordAt = (code: LocaleCode, path: string) =>
+  path.split('/').reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], getCatalog(code)) as
+    | Record<string, unknown>
+    | undefined;
 
 /** Whether the section of a slash path (its first two keys) is in the tree yet. */
 const sectionPresent = (path: string) => {
@@ -111,16 +119,18 @@ describe.each(SUPPORTED_LOCALES)('the %s companion trees', (code) => {
   });
 });
 
-describe('texts that recur in several sections', () => {
-  const record = (code: LocaleCode, path: string) =>
-    path.split('/').reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], getCatalog(code)) as
-      | Record<string, unknown>
-      | undefined;
+describe('records keyed by code', () => {
+  it.each(Object.entries(EXACT_KEYS))('%s holds exactly its keys, in order, in every locale', (path, keys) => {
+    if (!sectionPresent(path)) return;
+    for (const code of SUPPORTED_LOCALES) expect([code, Object.keys(recordAt(code, path) ?? {})]).toEqual([code, keys]);
+  });
+});
 
+describe('texts that recur in several sections', () => {
   it.each(RECURRING.map((group) => [group.paths.join(', '), group] as const))('are the same in %s', (_, { paths, keys }) => {
     if (!paths.every(sectionPresent)) return;
     for (const code of SUPPORTED_LOCALES) {
-      const records = paths.map((path) => record(code, path) ?? {});
+      const records = paths.map((path) => recordAt(code, path) ?? {});
       const shared = keys ?? Object.keys(records[0] ?? {});
       const picked = records.map((found) => Object.fromEntries(shared.map((key) => [key, found[key]])));
       for (const [i, path] of paths.entries()) {
