@@ -11,8 +11,8 @@ import type { LocaleCode } from './localeCode';
 type Tree = Record<string, unknown>;
 
 /** A value of the back-office, till, door-scanner and website trees, which the app does not read. */
-type CompanionValue = string | readonly string[] | CompanionTree;
-interface CompanionTree {
+export type CompanionValue = string | readonly string[] | CompanionTree;
+export interface CompanionTree {
   readonly [key: string]: CompanionValue;
 }
 

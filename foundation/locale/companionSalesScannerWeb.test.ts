@@ -40,12 +40,15 @@ describe('the website plural objects', () => {
     Object.fromEntries(['one', 'few', 'many', 'other'].map((category) => [category, text(code, `${path}/${category}`)]));
 
   it('are the only records keyed by plural categories in the companion trees', () => {
-    const found = new Set<string>();
+    // A record keyed by plural categories holds nothing but them (a code such as "other" alone is no plural).
+    const keysOf = new Map<string, Set<string>>();
     for (const [path] of catalogLeaves.en) {
-      const match = !isLength(path) && /^(admin|pos|scanner|web)\/(.+)\/(zero|one|two|few|many|other)$/.exec(path);
-      if (match) found.add(`${match[1]}/${match[2]}`);
+      const match = !isLength(path) && /^((?:admin|pos|scanner|web)\/.+)\/([^/]+)$/.exec(path);
+      if (match) keysOf.set(match[1]!, (keysOf.get(match[1]!) ?? new Set()).add(match[2]!));
     }
-    expect([...found].sort()).toEqual(OBJECTS.map(([path]) => path).sort());
+    const CATEGORIES = new Set(['zero', 'one', 'two', 'few', 'many', 'other']);
+    const found = [...keysOf].filter(([, keys]) => keys.size > 1 && [...keys].every((key) => CATEGORIES.has(key)));
+    expect(found.map(([path]) => path).sort()).toEqual(OBJECTS.map(([path]) => path).sort());
   });
 
   it.each(OBJECTS)('%s takes the shape of each locale', (path, ownArabicMany) => {
