@@ -62,15 +62,11 @@ const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 const codePoint = (char: string) => `U+${char.codePointAt(0)?.toString(16).toUpperCase().padStart(4, '0')}`;
 
 describe.each(SUPPORTED_LOCALES)('the %s companion trees', (code) => {
-  it.each(COMPANIONS)('%s holds inventory sections only, in inventory order, each with its number of texts', (name) => {
+  it.each(COMPANIONS)('%s holds every inventory section and no other, in inventory order, each with its number of texts', (name) => {
     const listed = Object.entries(inventory.sections[name]) as [string, number][];
     const tree = companionTree(code, name);
-    const present = Object.keys(tree);
-    expect(present.filter((section) => !listed.some(([known]) => known === section))).toEqual([]);
-    expect(present).toEqual(listed.map(([section]) => section).filter((section) => present.includes(section)));
-    for (const [section, texts] of listed) {
-      if (section in tree) expect([section, countTexts(tree[section])]).toEqual([section, texts]);
-    }
+    expect(Object.keys(tree)).toEqual(listed.map(([section]) => section));
+    for (const [section, texts] of listed) expect([section, countTexts(tree[section])]).toEqual([section, texts]);
   });
 
   it('holds texts, lists of texts and records that are not empty, at most three records below a section', () => {
