@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
-import { FadeIn, FadeInDown } from './motion';
+import { FadeIn, FadeInDown, useFadeInDownStyle } from './motion';
+import { runAnimationsInJs } from '@/testing/animations';
 
 let reduceMotionChanged: (on: boolean) => void = () => undefined;
 
@@ -15,9 +16,9 @@ function phoneReducesMotion(on: boolean) {
 
 type Value = { __getValue(): number };
 
-/** The opacity and rise the fading box is driven to, read off its animated values. */
-function look() {
-  const style = StyleSheet.flatten(screen.UNSAFE_getByType(Animated.View).props.style) as {
+/** The opacity and rise a fading box is driven to, read off its animated values. */
+function look(index = 0) {
+  const style = StyleSheet.flatten(screen.UNSAFE_getAllByType(Animated.View)[index]!.props.style) as {
     opacity: Value;
     transform?: { translateY: Value }[];
   };
@@ -71,5 +72,37 @@ describe('entrance fades', () => {
     expect(look().opacity).toBeLessThan(1);
     act(() => reduceMotionChanged(true));
     expect(look().opacity).toBe(1);
+  });
+});
+
+describe('a shared entrance', () => {
+  function Group({ shown, parts }: { shown: boolean; parts: number }) {
+    const rise = useFadeInDownStyle(shown, 140, 240);
+    return shown
+      ? Array.from({ length: parts }, (_, i) => (
+          <Animated.View key={i} style={rise}>
+            <Text>{`part ${i}`}</Text>
+          </Animated.View>
+        ))
+      : null;
+  }
+
+  it('moves the parts mounted during it together, shows later parts at rest, and plays again on the next showing', async () => {
+    phoneReducesMotion(false);
+    runAnimationsInJs();
+    const view = render(<Group shown parts={1} />);
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(200));
+    view.rerender(<Group shown parts={2} />);
+    expect(look(1)).toEqual(look(0));
+    expect(look(0).opacity).toBeLessThan(1);
+
+    await act(async () => jest.advanceTimersByTime(400));
+    view.rerender(<Group shown parts={3} />);
+    expect(look(2)).toEqual({ opacity: 1, rise: 0 });
+
+    view.rerender(<Group shown={false} parts={3} />);
+    view.rerender(<Group shown parts={1} />);
+    expect(look(0)).toEqual({ opacity: 0, rise: 12 });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 export const ENTRANCE_EASING = Easing.bezier(0.23, 1, 0.32, 1);
@@ -31,7 +31,7 @@ interface FadeProps {
 
 const RISE = 12;
 
-function useEntrance(rise: boolean, delay: number, duration: number) {
+function useEntrance(rise: boolean, delay: number, duration: number, shown = true) {
   const opacity = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(rise ? RISE : 0)).current;
   const reduced = useReducedMotion();
@@ -43,12 +43,18 @@ function useEntrance(rise: boolean, delay: number, duration: number) {
       offset.setValue(0);
       return;
     }
+    if (!shown) {
+      // Back to the start, so that the next showing plays the entrance again.
+      opacity.setValue(0);
+      offset.setValue(rise ? RISE : 0);
+      return;
+    }
     const timing = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, delay, duration, easing: ENTRANCE_EASING, useNativeDriver: true });
     const run = Animated.parallel([timing(opacity, 1), timing(offset, 0)]);
     run.start();
     return () => run.stop();
-  }, [reduced, delay, duration, opacity, offset]);
+  }, [reduced, shown, rise, delay, duration, opacity, offset]);
   return { opacity, offset };
 }
 
@@ -60,6 +66,17 @@ export function FadeIn({ children, delay = 0, duration = 200, style }: FadeProps
 
 /** Fades its children in while they rise 12 points into place. */
 export function FadeInDown({ children, delay = 0, duration = 200, style }: FadeProps) {
-  const { opacity, offset } = useEntrance(true, delay, duration);
-  return <Animated.View style={[{ opacity, transform: [{ translateY: offset }] }, style]}>{children}</Animated.View>;
+  const rise = useFadeInDownStyle(true, delay, duration);
+  return <Animated.View style={[rise, style]}>{children}</Animated.View>;
+}
+
+/**
+ * The entrance of `FadeInDown` as a style, for a group whose parts mount at different times
+ * (the rows of a list that draws rows as they scroll into view): parts mounted during the
+ * entrance move with it, parts mounted after it show at rest. It plays each time `shown`
+ * turns true.
+ */
+export function useFadeInDownStyle(shown: boolean, delay = 0, duration = 200) {
+  const { opacity, offset } = useEntrance(true, delay, duration, shown);
+  return useMemo(() => ({ opacity, transform: [{ translateY: offset }] }), [opacity, offset]);
 }

@@ -31,7 +31,12 @@ const TIMESTAMP_MESSAGE = 'not a parseable timestamp';
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):?(\d{2}))?$/;
 
-const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+function daysInMonth(year: number, month: number): number {
+  // Date.UTC would read the years 0 to 99 as 1900 to 1999, whose leap years differ in 1900.
+  const lastDay = new Date(0);
+  lastDay.setUTCFullYear(year, month, 0);
+  return lastDay.getUTCDate();
+}
 
 /** Whether a text is a date-time of a day the calendar has, at a time the clock has. */
 export function isTimestamp(value: string): boolean {

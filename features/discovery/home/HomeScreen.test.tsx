@@ -113,3 +113,23 @@ it('offers a retry when nothing could be loaded, and shows saved showtimes under
   expect(screen.getByText('Next up · 30 min')).toBeTruthy();
   expect(api.to('GET /api/showtimes').length).toBeGreaterThan(1);
 });
+
+it('draws long lists of later rows and coming-soon tiles a screenful at a time, in their order', async () => {
+  const showing = Array.from({ length: 60 }, (_, i) => testFilm(`n${i}`));
+  const soon = Array.from({ length: 60 }, (_, i) => testFilm(`c${i}`));
+  routes({
+    'GET /api/movies': { json: { nowShowing: showing, comingSoon: soon } },
+    'GET /api/showtimes': { json: showing.map((film, i) => testShowtime(`s${i}`, film.id, at(30 + i))) },
+  });
+  await drawHome();
+  await settle();
+
+  // The first showing is on the pager; the rows follow in time order.
+  const rows = screen.getAllByLabelText(/^Film n\d+, 110 min/).map((row) => row.props.accessibilityLabel as string);
+  expect(rows[0]).toMatch(/^Film n1,/);
+  expect(rows[1]).toMatch(/^Film n2,/);
+  expect(rows.length).toBeLessThan(20);
+  const tiles = screen.getAllByLabelText(/^Film c\d+, /);
+  expect(tiles[0]).toHaveProp('accessibilityLabel', 'Film c0, 110 min · PG');
+  expect(tiles.length).toBeLessThan(20);
+});

@@ -1,13 +1,15 @@
 // Read-only: offline or with the server failing, the saved lists show under the saved-content notice.
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { DayStrip } from '@/features/discovery/listing/DayStrip';
+import { FilmList } from '@/features/discovery/listing/FilmList';
 import { FilmRow } from '@/features/discovery/listing/FilmRow';
 import { PosterRail } from '@/features/discovery/listing/PosterRail';
 import { PosterTile } from '@/features/discovery/listing/PosterTile';
 import { dayNoon } from '@/features/discovery/listing/saleDays';
+import type { Movie } from '@/features/discovery/lists/filmLists';
 import { NextUpCard } from '@/features/discovery/nextUp/NextUpCard';
 import { useUpcomingBooking } from '@/features/discovery/nextUp/useUpcomingBooking';
 import { useNotices } from '@/features/discovery/notices/useNotices';
@@ -21,7 +23,7 @@ import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import { EmptyState } from '@/kit/EmptyState';
-import { FadeIn, FadeInDown, useReducedMotion } from '@/kit/motion';
+import { FadeIn, FadeInDown, useFadeInDownStyle, useReducedMotion } from '@/kit/motion';
 import type { Palette } from '@/kit/palette';
 import { SectionTitle } from '@/kit/SectionTitle';
 import { useColors, useThemedStyles } from '@/kit/theme';
@@ -40,16 +42,18 @@ import {
   laterRow,
   laterShowtimes,
   newThisWeekSlides,
+  type LaterRow,
 } from './homeModel';
 import { RefreshButton } from '@/features/discovery/listing/RefreshButton';
 import { NoticesBell } from './NoticesBell';
 import { useHomeLists } from './useHomeLists';
 
 const FADE_MS = 240;
+// Coming-soon tiles drawn before the first layout; the rail draws the rest as they near the screen.
+const FIRST_TILES = 4;
 
 export function HomeScreen() {
   const { t, locale, rtl } = useLocale();
-  const c = useColors();
   const s = useThemedStyles(makeStyles);
   const router = useRouter();
   const { accessToken } = useAuth();
@@ -85,6 +89,37 @@ export function HomeScreen() {
   const openShowtime = useCallback((id: string) => router.push({ pathname: '/showtime/[id]', params: { id } }), [router]);
   const openTrailer = useCallback((url: string) => router.push({ pathname: '/sheets/trailer', params: { url } }), [router]);
 
+  // The later rows rise in as one section, also those the list draws only once they near the screen.
+  const laterRise = useFadeInDownStyle(!lists.loading && rows.length > 0, 140, FADE_MS);
+  const renderLater = useCallback<ListRenderItem<LaterRow>>(
+    ({ item: row }) => (
+      <Animated.View style={laterRise}>
+        <FilmRow
+          title={row.title}
+          posterUrl={row.posterUrl}
+          meta={row.meta}
+          times={row.times.map((time) => ({ ...time, onPress: () => openShowtime(time.key) }))}
+          moreLabel={row.moreLabel ?? undefined}
+          onMore={row.moreLabel ? () => openFilm(row.filmId) : undefined}
+          onPress={() => openFilm(row.filmId)}
+          style={s.row}
+        />
+      </Animated.View>
+    ),
+    [laterRise, openFilm, openShowtime, s.row],
+  );
+  const renderComingSoon = useCallback<ListRenderItem<Movie>>(
+    ({ item: film }) => (
+      <PosterTile
+        title={localizedTitle(locale, film)}
+        caption={comingSoonCaption(film, now, t, locale) || undefined}
+        posterUrl={film.posterUrl}
+        onPress={() => openFilm(film.id)}
+      />
+    ),
+    [locale, now, t, openFilm],
+  );
+
   if (lists.loading) return <HomeSkeleton />;
 
   const header = (
@@ -110,86 +145,73 @@ export function HomeScreen() {
   return (
     <View style={s.screen}>
       {header}
-      <ScrollView
+      <FilmList
+        data={rows}
+        keyExtractor={laterKey}
+        renderItem={renderLater}
+        refreshing={lists.refreshing}
+        onRefresh={lists.refresh}
         contentContainerStyle={s.content}
-        refreshControl={
-          <RefreshControl refreshing={lists.refreshing} onRefresh={lists.refresh} tintColor={c.actionInk} colors={[c.action]} />
-        }
-      >
-        {upcoming ? (
-          <FadeIn duration={FADE_MS}>
-            <NextUpCard booking={upcoming} />
-          </FadeIn>
-        ) : null}
-        <View style={[s.branchRow, { flexDirection: rowDirection(rtl) }]}>
-          <BranchPill branch={branch} onPress={() => router.push('/sheets/cinema')} />
-          <RefreshButton refreshing={lists.refreshing} onRefresh={lists.refresh} />
-        </View>
-        <FadeIn delay={60} duration={FADE_MS}>
-          <DayStrip days={days} selectedKey={day} onSelect={setChosenDay} />
-        </FadeIn>
-        {lists.stale ? <StaleNotice cachedAt={lists.cachedAt} style={s.notice} /> : null}
-        {slides.length > 0 ? (
-          <FadeInDown delay={100} duration={FADE_MS} style={s.pager}>
-            <FeaturePager
-              slides={slides}
-              now={now}
-              t={t}
-              locale={locale}
-              tagLabel={fresh.length > 0 ? t.mobile.home.newThisWeek : null}
-              reducedMotion={reducedMotion}
-              onBook={openShowtime}
-              onOpen={openFilm}
-              onTrailer={openTrailer}
-            />
-          </FadeInDown>
-        ) : (
-          <Text style={[s.nothing, align]}>{t.mobile.home.noShowtimesDay}</Text>
-        )}
-        {rows.length > 0 ? (
-          <FadeInDown delay={140} duration={FADE_MS}>
-            <SectionTitle title={isToday ? t.mobile.home.laterTonight : t.mobile.home.moreShowtimes} />
-            <View style={s.rows}>
-              {rows.map((row) => (
-                <FilmRow
-                  key={row.filmId}
-                  title={row.title}
-                  posterUrl={row.posterUrl}
-                  meta={row.meta}
-                  times={row.times.map((time) => ({ ...time, onPress: () => openShowtime(time.key) }))}
-                  moreLabel={row.moreLabel ?? undefined}
-                  onMore={row.moreLabel ? () => openFilm(row.filmId) : undefined}
-                  onPress={() => openFilm(row.filmId)}
-                  style={s.row}
-                />
-              ))}
+        ListHeaderComponent={
+          <>
+            {upcoming ? (
+              <FadeIn duration={FADE_MS}>
+                <NextUpCard booking={upcoming} />
+              </FadeIn>
+            ) : null}
+            <View style={[s.branchRow, { flexDirection: rowDirection(rtl) }]}>
+              <BranchPill branch={branch} onPress={() => router.push('/sheets/cinema')} />
+              <RefreshButton refreshing={lists.refreshing} onRefresh={lists.refresh} />
             </View>
-          </FadeInDown>
-        ) : null}
-        {comingSoon.length > 0 ? (
-          <View>
-            <SectionTitle title={t.mobile.home.opensThisWeek} />
-            <PosterRail>
-              {comingSoon.map((film) => {
-                const caption = comingSoonCaption(film, now, t, locale);
-                return (
-                  <PosterTile
-                    key={film.id}
-                    title={localizedTitle(locale, film)}
-                    caption={caption || undefined}
-                    posterUrl={film.posterUrl}
-                    onPress={() => openFilm(film.id)}
-                  />
-                );
-              })}
-            </PosterRail>
-          </View>
-        ) : null}
-      </ScrollView>
+            <FadeIn delay={60} duration={FADE_MS}>
+              <DayStrip days={days} selectedKey={day} onSelect={setChosenDay} />
+            </FadeIn>
+            {lists.stale ? <StaleNotice cachedAt={lists.cachedAt} style={s.notice} /> : null}
+            {slides.length > 0 ? (
+              <FadeInDown delay={100} duration={FADE_MS} style={s.pager}>
+                <FeaturePager
+                  slides={slides}
+                  now={now}
+                  t={t}
+                  locale={locale}
+                  tagLabel={fresh.length > 0 ? t.mobile.home.newThisWeek : null}
+                  reducedMotion={reducedMotion}
+                  onBook={openShowtime}
+                  onOpen={openFilm}
+                  onTrailer={openTrailer}
+                />
+              </FadeInDown>
+            ) : (
+              <Text style={[s.nothing, align]}>{t.mobile.home.noShowtimesDay}</Text>
+            )}
+            {rows.length > 0 ? (
+              <Animated.View style={laterRise}>
+                <SectionTitle title={isToday ? t.mobile.home.laterTonight : t.mobile.home.moreShowtimes} />
+              </Animated.View>
+            ) : null}
+          </>
+        }
+        ListFooterComponent={
+          comingSoon.length > 0 ? (
+            <View>
+              <SectionTitle title={t.mobile.home.opensThisWeek} />
+              <PosterRail
+                data={comingSoon}
+                keyExtractor={filmKey}
+                renderItem={renderComingSoon}
+                initialNumToRender={FIRST_TILES}
+              />
+            </View>
+          ) : null
+        }
+      />
       <FirstRunBranchSheet />
     </View>
   );
 }
+
+const laterKey = (row: LaterRow) => row.filmId;
+const filmKey = (film: Movie) => film.id;
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
@@ -199,6 +221,5 @@ const makeStyles = (c: Palette) =>
     notice: { marginTop: SPACE[4] },
     pager: { marginTop: SPACE[4] },
     nothing: { ...TYPE.body, color: c.ink2, paddingHorizontal: GUTTER, paddingVertical: SPACE[6] },
-    rows: { gap: SPACE[3] },
     row: { marginHorizontal: GUTTER },
   });

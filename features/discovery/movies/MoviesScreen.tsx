@@ -1,7 +1,7 @@
 // Offline, saved lists of any age stand in silently: this tab shows no saved-content notice.
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BranchPill } from '@/foundation/branch/BranchPill';
 import { useBranch } from '@/foundation/branch/BranchProvider';
@@ -15,6 +15,7 @@ import { useColors, useThemedStyles } from '@/kit/theme';
 import { GUTTER, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 
+import { FilmList } from '../listing/FilmList';
 import { RefreshButton } from '../listing/RefreshButton';
 import type { Movie } from '../lists/filmLists';
 import { MovieRow } from './MovieRow';
@@ -36,12 +37,10 @@ import { useMoviesLists } from './useMoviesLists';
 
 const NO_FILTERS: MoviesFilters = { tab: 'now', day: null, screenType: null, query: '' };
 const CLEAR_HIT = { top: 12, bottom: 12, left: 12, right: 12 };
-const FIRST_ROWS = 6;
 const WINDOW_VIEWPORTS = 7;
 
 export function MoviesScreen() {
   const { t, locale, rtl } = useLocale();
-  const c = useColors();
   const s = useThemedStyles(makeStyles);
   const router = useRouter();
   const { branch } = useBranch();
@@ -113,18 +112,17 @@ export function MoviesScreen() {
             : () => null,
         }}
       />
-      <FlatList
+      <FilmList
         data={films}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        ItemSeparatorComponent={RowGap}
-        initialNumToRender={FIRST_ROWS}
+        refreshing={refreshing}
+        onRefresh={refresh}
         windowSize={WINDOW_VIEWPORTS}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={s.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={c.actionInk} colors={[c.action]} />}
         ListHeaderComponent={
           <View style={s.listHeader}>
             <View style={[s.branchRow, { flexDirection: rowDirection(rtl) }]}>
@@ -153,12 +151,6 @@ export function MoviesScreen() {
 }
 
 const keyOf = (movie: Movie) => movie.id;
-
-function RowGap() {
-  return <View style={gapStyle.gap} />;
-}
-
-const gapStyle = StyleSheet.create({ gap: { height: SPACE[3] } });
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
