@@ -4,6 +4,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { AlertHost } from '@/foundation/alert/AlertHost';
 import { reportAppSeen } from '@/foundation/appSeen/reportAppSeen';
 import { OfflineBanner } from '@/foundation/banners/OfflineBanner';
 import { UpdateBanner } from '@/foundation/banners/UpdateBanner';
@@ -48,6 +49,7 @@ export function RootLayout() {
                   <RootNavigator />
                 </View>
                 <OnboardingGate />
+                <AlertHost />
               </OnboardingProvider>
             </BranchProvider>
           </AuthProvider>
