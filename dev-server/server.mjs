@@ -6,6 +6,8 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 
+import { LIVE_PORT, startLiveChannel } from './live.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 
 export function createRouter() {
@@ -94,10 +96,26 @@ export async function loadRoutes(router, ctx) {
   }
 }
 
-export async function startServer({ port = 8787, quiet = false } = {}) {
+const NO_LIVE_CHANNEL = { broadcast: () => 0, dropAll: () => 0, subscribers: () => 0, close: async () => {}, port: null };
+
+/** A switch that does something once (`{ "action": name, ... }`), as the route files offer them. */
+async function runAction(actions, body) {
+  const action = Object.hasOwn(actions, body.action) ? actions[body.action] : null;
+  if (!action) return { status: 400, body: { error: `unknown action ${String(body.action)}`, actions: Object.keys(actions) } };
+  const result = await action(body);
+  return { status: result?.error ? 400 : 200, body: result ?? {} };
+}
+
+/**
+ * The API on `port`, and the live seat channel on `livePort` (127.0.0.1:6001 unless named; 0 for
+ * any free port, null for none).
+ */
+export async function startServer({ port = 8787, livePort = LIVE_PORT, quiet = false } = {}) {
   const control = createControl();
   const router = createRouter();
-  const ctx = { control, log: quiet ? () => {} : (...a) => console.log('[stand-in]', ...a) };
+  const log = quiet ? () => {} : (...a) => console.log('[stand-in]', ...a);
+  const live = livePort === null ? NO_LIVE_CHANNEL : await startLiveChannel({ port: livePort, log });
+  const ctx = { control, log, live, actions: {} };
   await loadRoutes(router, ctx);
 
   const server = createServer((req, res) => {
@@ -120,6 +138,10 @@ export async function startServer({ port = 8787, quiet = false } = {}) {
     }
     if (url.pathname.startsWith('/__control')) {
       const body = await readBody(req);
+      if (req.method === 'POST' && body && typeof body === 'object' && 'action' in body) {
+        const out = await runAction(ctx.actions, body);
+        return send(res, out.status, out.body, cors);
+      }
       if (req.method === 'POST' && body && typeof body === 'object') Object.assign(control, body);
       return send(res, 200, control, cors);
     }
@@ -158,10 +180,22 @@ export async function startServer({ port = 8787, quiet = false } = {}) {
   }
 
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return { server, control, port: server.address().port, close: () => new Promise((r) => server.close(r)) };
+  return {
+    server,
+    control,
+    port: server.address().port,
+    livePort: live.port,
+    close: async () => {
+      await live.close();
+      await new Promise((r) => server.close(r));
+    },
+  };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.PORT ?? 8787);
-  startServer({ port }).then(({ port: p }) => console.log(`[stand-in] API on http://localhost:${p}`));
+  const livePort = process.env.LIVE_PORT === undefined ? LIVE_PORT : Number(process.env.LIVE_PORT);
+  startServer({ port, livePort }).then((api) =>
+    console.log(`[stand-in] API on http://localhost:${api.port}, live seat channel on 127.0.0.1:${api.livePort}`),
+  );
 }

@@ -20,7 +20,8 @@ const api = await startServer({ port: 0, quiet: true });
 const apiOrigin = `http://localhost:${api.port}`;
 // A build of its own per run, so that runs side by side do not share one.
 const outDir = mkdtempSync(join(tmpdir(), 'vtr-web-'));
-await exportWeb({ apiOrigin, outDir, quiet: true });
+// The stand-in counts as production, so the app finds its live seat channel on 127.0.0.1:6001.
+await exportWeb({ apiOrigin, productionOrigin: apiOrigin, outDir, quiet: true });
 const web = await serveWeb({ dir: outDir, port: 0 });
 mkdirSync('e2e/artifacts', { recursive: true });
 

@@ -4,13 +4,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export function exportApp({ platform, outDir, apiOrigin, cwd, quiet = false }) {
+/**
+ * `productionOrigin` names the origin that counts as production (the live seat channel's key is
+ * only used there); a local deployment names its stand-in, so that the channel follows it.
+ */
+export function exportApp({ platform, outDir, apiOrigin, productionOrigin, cwd, quiet = false }) {
   // Metro keeps its transform cache under the temp folder and its keys leave out
   // the EXPO_PUBLIC_* values inlined into the bundle, so a shared cache would hand
   // this build the API origin of an earlier one. Each build gets a cache of its own.
   const cacheTmp = mkdtempSync(join(tmpdir(), 'vtr-metro-'));
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheTmp };
   if (apiOrigin) env.EXPO_PUBLIC_API_ORIGIN = apiOrigin;
+  if (productionOrigin) env.EXPO_PUBLIC_PRODUCTION_API_ORIGIN = productionOrigin;
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
       cwd,
@@ -30,5 +35,5 @@ export function exportApp({ platform, outDir, apiOrigin, cwd, quiet = false }) {
   });
 }
 
-export const exportWeb = ({ apiOrigin, outDir = 'dist-web', quiet = false }) =>
-  exportApp({ platform: 'web', outDir, apiOrigin, quiet });
+export const exportWeb = ({ apiOrigin, productionOrigin, outDir = 'dist-web', quiet = false }) =>
+  exportApp({ platform: 'web', outDir, apiOrigin, productionOrigin, quiet });

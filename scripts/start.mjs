@@ -7,7 +7,9 @@ const API_PORT = Number(process.env.API_PORT ?? 8787);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
 
 const api = await startServer({ port: API_PORT });
-console.log(`[stand-in] API on http://localhost:${api.port}`);
-await exportWeb({ apiOrigin: `http://localhost:${api.port}` });
+console.log(`[stand-in] API on http://localhost:${api.port}, live seat channel on 127.0.0.1:${api.livePort}`);
+const apiOrigin = `http://localhost:${api.port}`;
+// The stand-in counts as production, so the app finds its live seat channel on 127.0.0.1:6001.
+await exportWeb({ apiOrigin, productionOrigin: apiOrigin });
 const web = await serveWeb({ port: WEB_PORT });
 console.log(`\nOpen the app at http://localhost:${web.port}\n`);

@@ -42,6 +42,15 @@ function showtimesOf(branchId, now) {
   return list.sort((a, b) => a.startsAt.localeCompare(b.startsAt));
 }
 
+/** A listed showtime of the programme, with its branch id; null for any other id. */
+export function programmeShowtime(id, now) {
+  for (const branchId of Object.keys(programmes)) {
+    const found = showtimesOf(branchId, now).find((s) => s.id === id);
+    if (found) return { ...found, branchId };
+  }
+  return null;
+}
+
 function withFirstShowtime(filmId, showtimes) {
   const first = showtimes.find((s) => s.movie.id === filmId);
   return first ? { ...films[filmId], firstShowtimeAt: first.startsAt } : films[filmId];

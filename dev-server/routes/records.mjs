@@ -1,27 +1,7 @@
-// Account records (profile, loyalty, bookings) of the sample customers, and one showtime with
-// its seats. The sample times are written around an anchor instant and served shifted to now,
-// so an upcoming booking stays upcoming and a live one stays live.
-import { readFileSync } from 'node:fs';
-
+// Account records (profile, loyalty, bookings) of the sample customers, served at the stand-in's clock.
+import { atNow as now, records } from '../data/anchor.mjs';
 import { NOTICE_LOCALES } from '../data/notices.mjs';
 import { requireCustomer } from '../sessions.mjs';
-
-const records = JSON.parse(readFileSync(new URL('../data/records.json', import.meta.url), 'utf8'));
-const anchor = Date.parse(records.anchor);
-const TIME_FIELDS = new Set(['createdAt', 'startsAt', 'endsAt', 'expiresAt']);
-
-function shifted(value, offset) {
-  if (Array.isArray(value)) return value.map((v) => shifted(v, offset));
-  if (!value || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [
-      k,
-      TIME_FIELDS.has(k) && typeof v === 'string' ? new Date(Date.parse(v) + offset).toISOString() : shifted(v, offset),
-    ]),
-  );
-}
-
-const now = (value) => shifted(value, Date.now() - anchor);
 
 /** customer id -> the language the app last mirrored to the profile */
 const preferredLocales = new Map();
@@ -61,8 +41,4 @@ export function register(router) {
   });
   router.get('/api/account/loyalty', forCustomer((c) => records.loyalty[c.id] ?? records.newCustomer.loyalty));
   router.get('/api/account/bookings', forCustomer((c) => records.bookings[c.id] ?? records.newCustomer.bookings));
-  router.get('/api/showtimes/:id', ({ params }) => {
-    if (!Object.hasOwn(records.showtimes, params.id)) return { status: 404, body: { error: 'not_found' } };
-    return { body: now(records.showtimes[params.id]) };
-  });
 }

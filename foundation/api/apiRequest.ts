@@ -24,7 +24,8 @@ export interface ApiCall<T = unknown> {
   body?: unknown;
   /** How an ok reply is read; without one the parsed JSON (or undefined) is the data. */
   read?: Reader<T>;
-  timeoutMs?: number;
+  /** null: no time-out at all. */
+  timeoutMs?: number | null;
   /** The client header; the few requests sent without it say so. */
   clientHeader?: boolean;
   /** Sends the refresh cookie and lets the reply set it. */
@@ -98,7 +99,7 @@ export async function apiRequest<T = unknown>(call: ApiCall<T>): Promise<ApiOutc
   const send = call.clientHeader === false ? timedFetch : fetchWithTimeout;
   let response: Response;
   try {
-    response = await send(url, init, call.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    response = await send(url, init, call.timeoutMs === undefined ? DEFAULT_TIMEOUT_MS : call.timeoutMs);
   } catch (err) {
     return err instanceof FetchTimeoutError ? { ok: false, kind: 'timeout' } : { ok: false, kind: 'network' };
   }

@@ -5,8 +5,10 @@ interface Loaded {
   logged: string[];
 }
 
-function load(settings: { api?: string; pos?: string; admin?: string; projectId?: string | null }): Loaded {
+function load(settings: { api?: string; pos?: string; admin?: string; production?: string; projectId?: string | null }): Loaded {
   process.env.EXPO_PUBLIC_API_ORIGIN = settings.api;
+  process.env.EXPO_PUBLIC_PRODUCTION_API_ORIGIN = settings.production;
+  if (settings.production === undefined) delete process.env.EXPO_PUBLIC_PRODUCTION_API_ORIGIN;
   process.env.EXPO_PUBLIC_POS_ORIGIN = settings.pos;
   process.env.EXPO_PUBLIC_ADMIN_ORIGIN = settings.admin;
   if (settings.api === undefined) delete process.env.EXPO_PUBLIC_API_ORIGIN;
@@ -24,7 +26,12 @@ function load(settings: { api?: string; pos?: string; admin?: string; projectId?
   return { config, logged };
 }
 
-const SETTINGS = ['EXPO_PUBLIC_API_ORIGIN', 'EXPO_PUBLIC_POS_ORIGIN', 'EXPO_PUBLIC_ADMIN_ORIGIN'] as const;
+const SETTINGS = [
+  'EXPO_PUBLIC_API_ORIGIN',
+  'EXPO_PUBLIC_POS_ORIGIN',
+  'EXPO_PUBLIC_ADMIN_ORIGIN',
+  'EXPO_PUBLIC_PRODUCTION_API_ORIGIN',
+] as const;
 const saved = SETTINGS.map((name) => process.env[name]);
 
 afterEach(() => jest.dontMock('expo-constants'));
@@ -52,6 +59,17 @@ describe('configuration', () => {
     expect(config.POS_BASE).toBe('http://localhost:3003');
     expect(config.ADMIN_BASE).toBe('http://localhost:3001');
     expect(config.SUBSCRIPTIONS_ENABLED).toBe(false);
+  });
+
+  it('takes the production domain from the production origin, the chain\'s unless a test deployment names its own', () => {
+    expect(load({ projectId: 'p' }).config.PRODUCTION_DOMAIN).toBe(new URL(load({ projectId: 'p' }).config.PRODUCTION_API_ORIGIN).hostname);
+    const { config, logged } = load({ api: 'https://api.test.iq', production: ' http://LOCALHOST:8787/ ', projectId: 'p' });
+    expect(config.PRODUCTION_DOMAIN).toBe('localhost');
+    expect(config.API_BASE).toBe('https://api.test.iq');
+    expect(logged).toEqual([]);
+    expect(load({ production: 'nonsense', projectId: 'p' }).logged).toEqual([
+      '[config] EXPO_PUBLIC_PRODUCTION_API_ORIGIN: nonsense is not a usable URL — no live seat channel',
+    ]);
   });
 
   it('reads the front-end origins from their settings', () => {

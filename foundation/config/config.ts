@@ -1,13 +1,17 @@
 import Constants from 'expo-constants';
 
-import { classifyOrigin, describeOriginProblem, isUnreachableFromCustomerDevice, normalizeOrigin } from './origin';
+import { classifyOrigin, describeOriginProblem, hostOf, isUnreachableFromCustomerDevice, normalizeOrigin } from './origin';
 
 // Build settings, read once at load. Expo inlines EXPO_PUBLIC_* values into the bundle,
 // so each must be read by its full name.
 export const API_ORIGIN_SETTING = 'EXPO_PUBLIC_API_ORIGIN';
+export const PRODUCTION_ORIGIN_SETTING = 'EXPO_PUBLIC_PRODUCTION_API_ORIGIN';
 
 /** The chain's production API, used when a build names no API origin. */
 export const PRODUCTION_API_ORIGIN = 'https://api.vantora.iq';
+
+/** The app key of the live seat channel on the production domain. */
+export const PRODUCTION_SOCKET_KEY = 'brisk';
 
 const DEV_POS_ORIGIN = 'http://localhost:3003';
 const DEV_ADMIN_ORIGIN = 'http://localhost:3001';
@@ -15,6 +19,12 @@ const DEV_ADMIN_ORIGIN = 'http://localhost:3001';
 export const API_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_API_ORIGIN) ?? PRODUCTION_API_ORIGIN;
 export const POS_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_POS_ORIGIN) ?? DEV_POS_ORIGIN;
 export const ADMIN_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_ADMIN_ORIGIN) ?? DEV_ADMIN_ORIGIN;
+/**
+ * The production origin whose host is the production domain (the live seat channel's key is only
+ * used there). A test deployment names its own, so that its stand-in counts as production.
+ */
+export const PRODUCTION_ORIGIN = normalizeOrigin(process.env.EXPO_PUBLIC_PRODUCTION_API_ORIGIN) ?? PRODUCTION_API_ORIGIN;
+export const PRODUCTION_DOMAIN: string = hostOf(PRODUCTION_ORIGIN);
 export const IS_DEV: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
 
 /** Off until memberships are sold in the app. */
@@ -34,6 +44,9 @@ export function configProblems(): string[] {
   const problems: string[] = [];
   const originProblem = describeOriginProblem(apiOrigin);
   if (originProblem) problems.push(`${API_ORIGIN_SETTING}: ${originProblem}`);
+  if (!PRODUCTION_DOMAIN) {
+    problems.push(`${PRODUCTION_ORIGIN_SETTING}: ${PRODUCTION_ORIGIN} is not a usable URL — no live seat channel`);
+  }
   if (!PUSH_PROJECT_ID) {
     problems.push('the build manifest holds no push project id (extra.eas.projectId) — push notifications cannot register');
   }

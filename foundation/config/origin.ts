@@ -25,6 +25,15 @@ export function normalizeOrigin(value: string | null | undefined): string | null
   return trimmed === '' ? null : trimmed;
 }
 
+/** The lower-case host name of an origin, or the empty text when it is no URL. */
+export function hostOf(origin: string): string {
+  try {
+    return new URL(origin).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
 const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
 function ipv4Reach(host: string): OriginReach | null {

@@ -86,6 +86,16 @@ describe('fetchWithTimeout', () => {
     expect(await outcome).toMatchObject({ timeoutMs: 30000, message: expect.stringMatching(/ timed out after 30000ms$/) });
   });
 
+  it('with a time-out of null waits for the reply however long it takes', async () => {
+    jest.useFakeTimers();
+    const { fetchMock, answer } = pendingFetch();
+    const outcome = fetchWithTimeout('https://api.test/seat-preview', {}, null);
+    jest.advanceTimersByTime(10 * 60 * 1000);
+    expect(fetchMock.mock.calls[0]![1].signal!.aborted).toBe(false);
+    answer(new Response('{}'));
+    expect((await outcome).status).toBe(200);
+  });
+
   it('gives the abort failure, not a time-out, for a caller’s signal that has already fired', async () => {
     const { fetchMock } = pendingFetch();
     const caller = new AbortController();

@@ -43,19 +43,23 @@ export function withClientChannel(headers?: HeadersInit): Record<string, string>
 
 /**
  * Sends one request as given and resolves with its response, whatever the status. The timer covers
- * the request until the response arrives; reading the body afterwards is not timed.
+ * the request until the response arrives; reading the body afterwards is not timed. A time-out of
+ * null sets no timer (the few requests that wait as long as the connection lasts).
  */
 export async function timedFetch(
   url: string,
   init: RequestInit = {},
-  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+  timeoutMs: number | null = DEFAULT_TIMEOUT_MS,
 ): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
+  const timer =
+    timeoutMs === null
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs);
 
   const callerSignal = init.signal ?? undefined;
   const onCallerAbort = () => controller.abort();
@@ -65,7 +69,7 @@ export async function timedFetch(
   try {
     return await fetch(url, { ...init, signal: controller.signal });
   } catch (err) {
-    if (timedOut) throw new FetchTimeoutError(url, timeoutMs);
+    if (timedOut && timeoutMs !== null) throw new FetchTimeoutError(url, timeoutMs);
     throw err;
   } finally {
     clearTimeout(timer);
@@ -77,7 +81,7 @@ export async function timedFetch(
 export function fetchWithTimeout(
   url: string,
   init: RequestInit = {},
-  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+  timeoutMs: number | null = DEFAULT_TIMEOUT_MS,
 ): Promise<Response> {
   return timedFetch(url, { ...init, headers: withClientChannel(init.headers) }, timeoutMs);
 }

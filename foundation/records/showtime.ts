@@ -11,9 +11,21 @@ import {
   seatingModeSchema,
   timestamp,
   validationReportSchema,
+  type SeatCategory,
+  type SeatHolder,
+  type SeatStatus,
 } from './fields';
 
 // One showtime with its seats, and the replies to a seat lock.
+
+export interface Seat {
+  id: string;
+  row: string;
+  number: number;
+  category: SeatCategory;
+  status: SeatStatus;
+  heldBy?: SeatHolder;
+}
 
 export const seatSchema = z
   .object({
@@ -25,8 +37,7 @@ export const seatSchema = z
     heldBy: z.enum(SEAT_HOLDERS).optional().catch(undefined),
   })
   // An unknown holder leaves the field out rather than present and undefined.
-  .transform(({ heldBy, ...seat }) => (heldBy === undefined ? seat : { ...seat, heldBy }));
-export type Seat = z.output<typeof seatSchema>;
+  .transform(({ heldBy, ...seat }): Seat => (heldBy === undefined ? seat : { ...seat, heldBy }));
 
 const showtimeMovieSchema = z.object({
   titleEn: z.string(),

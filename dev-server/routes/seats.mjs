@@ -1,0 +1,52 @@
+// One showtime with its seats, the seat lock and its release, the seat previews, and the
+// switches with which tests play the other shoppers: a hold at the till, a preview on the
+// website, a sale, a broken event, a dropped channel.
+import { createSeatBook } from '../seatBook.mjs';
+import { requireCustomer } from '../sessions.mjs';
+import { programmeShowtime } from './films.mjs';
+
+const isIdList = (value) => Array.isArray(value) && value.every((id) => typeof id === 'string');
+
+export function register(router, ctx) {
+  const book = createSeatBook({ broadcast: (...args) => ctx.live.broadcast(...args), programme: programmeShowtime });
+  const signedIn = (handle) => (request) => {
+    const { customer, reply } = requireCustomer(request);
+    return reply ?? handle(customer, request);
+  };
+
+  router.get('/api/showtimes/:id', ({ params }) => {
+    const showtime = book.showtime(params.id);
+    return showtime ? { body: showtime } : { status: 404, body: { error: 'not_found' } };
+  });
+  router.post('/api/bookings/lock', signedIn((customer, { body }) => book.lock(customer, body)));
+  router.post('/api/account/bookings/cancel', signedIn((customer, { body }) => book.cancel(customer, body)));
+  router.post('/api/showtimes/:id/seat-preview', ({ params, body }) => book.publishPreview(params.id, body));
+  router.get('/api/showtimes/:id/seat-preview', ({ params, query }) => book.otherPreviews(params.id, query.get('sessionId')));
+
+  const seatsAction = (status) => ({ showtimeId, seatIds, heldBy = 'till' }) => {
+    if (!isIdList(seatIds)) return { error: 'seatIds must be a list of texts' };
+    const changed = book.setSeats(showtimeId, seatIds, status, status === 'locked' ? heldBy : undefined);
+    return changed ? { changed } : { error: 'unknown showtime' };
+  };
+  Object.assign(ctx.actions, {
+    holdSeats: seatsAction('locked'),
+    releaseSeats: seatsAction('available'),
+    sellSeats: seatsAction('sold'),
+    previewSeats: ({ showtimeId, seatIds, source = 'web', ttlSeconds = 30, sessionTag = 'tg_stand_in' }) => {
+      if (!isIdList(seatIds)) return { error: 'seatIds must be a list of texts' };
+      if (!book.showtime(showtimeId)) return { error: 'unknown showtime' };
+      return { sessionTag: book.preview(showtimeId, `stand-in:${sessionTag}`, seatIds, source, ttlSeconds, Date.now(), sessionTag) };
+    },
+    /** Any event with any payload: a text goes out as it is, so a test can send what no server should. */
+    liveEvent: ({ showtimeId, event, data }) => ({ sent: ctx.live.broadcast(`showtime.${showtimeId}`, String(event), data ?? null) }),
+    dropLive: () => ({ dropped: ctx.live.dropAll() }),
+    /** How many connections listen to a showtime's channel, for a test to wait until the app does. */
+    liveSubscribers: ({ showtimeId }) => ({ subscribers: ctx.live.subscribers(`showtime.${showtimeId}`) }),
+    seatingMode: ({ showtimeId, mode }) => (book.setSeatingMode(showtimeId, mode) ? { mode } : { error: 'unknown showtime or mode' }),
+    payBooking: ({ bookingId }) => (book.pay(bookingId) ? { paid: bookingId } : { error: 'no held booking' }),
+    resetSeats: () => {
+      book.reset();
+      return { reset: true };
+    },
+  });
+}
