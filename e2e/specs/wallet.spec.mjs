@@ -1,7 +1,8 @@
 // The ticket wallet in the web build: the Tickets tab of the sample customer with each kind and
 // filter, a live ticket's door QR read back from the page, the ticket screen and the booking
-// detail of the live booking, then the stand-in down and the page reloaded: the saved list
-// still shows the tickets with their codes. In English and Arabic, light and dark.
+// detail of the live booking, the celebration of a paid booking, then the stand-in down and the
+// page reloaded: the saved list still shows the tickets with their codes. In English and
+// Arabic, light and dark.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -164,6 +165,26 @@ for (const [locale, theme] of [
     await snap(page, `wallet-${locale}-${theme}-7-booking-detail`);
   });
 }
+
+test('coming back from a confirmed payment celebrates the booking once', async () => {
+  const { page } = browser;
+  await openSignedIn(page, '/booking/bk_upcoming?celebrate=1');
+  await page.getByRole('heading', { name: 'All set' }).waitFor();
+  await page.getByText('Seats', { exact: true }).waitFor();
+  await page.getByText('C7, C8', { exact: true }).waitFor();
+  // The celebration settles within a second.
+  await page.waitForTimeout(1000);
+  await snap(page, 'wallet-10-celebration');
+  await page.getByRole('button', { name: 'Share tickets' }).scrollIntoViewIfNeeded();
+  await snap(page, 'wallet-11-celebration-reminders');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByText('Confirmed', { exact: true }).waitFor();
+
+  await page.reload();
+  await skipIntro(page);
+  await page.getByText('Confirmed', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'All set' }).count(), 0);
+});
 
 test('with the stand-in down, the reloaded Tickets tab and ticket screen show the saved tickets and their codes', async () => {
   const { page } = browser;
