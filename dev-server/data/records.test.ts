@@ -2,7 +2,9 @@
 import { loyaltySchema, profileSchema, readBookingList } from '@/foundation/records/account';
 import { showtimeDetailSchema } from '@/foundation/records/showtime';
 import { parseOrNull } from '@/foundation/records/validate';
-import { BOOKING_STATUSES, SEATING_MODES } from '@/foundation/records/fields';
+import { TENDER_CODES } from '@/features/wallet/tender/tenderCodes';
+import { classifyBooking, WALLET_KINDS } from '@/features/wallet/walletModel';
+import { BOOKING_STATUSES, ENTRY_STATES, SEATING_MODES } from '@/foundation/records/fields';
 import records from './records.json';
 
 const customers = ['usr_layla', 'usr_karwan'] as const;
@@ -31,5 +33,23 @@ describe('sample records of the stand-in', () => {
   it.each(Object.keys(records.showtimes))('showtime %s passes with all its seats', (id) => {
     const showtime = records.showtimes[id as keyof typeof records.showtimes];
     expect(parseOrNull(showtimeDetailSchema, showtime)).toEqual(showtime);
+  });
+});
+
+describe('the sample customer’s wallet', () => {
+  const layla = readBookingList(records.bookings.usr_layla) ?? [];
+  const anchor = Date.parse(records.anchor);
+
+  it('holds every status, every kind at the stand-in’s clock and every seating mode', () => {
+    expect(new Set(layla.map((b) => b.status))).toEqual(new Set(BOOKING_STATUSES));
+    expect(new Set(layla.map((b) => classifyBooking(b, anchor)))).toEqual(new Set(WALLET_KINDS));
+    expect(new Set(layla.map((b) => b.seatingMode))).toEqual(new Set(SEATING_MODES));
+  });
+
+  it('holds tickets in every entry state, a pickup code, and every payment method', () => {
+    const tickets = layla.flatMap((b) => b.tickets);
+    expect(new Set(tickets.map((t) => t.entryState))).toEqual(new Set(ENTRY_STATES));
+    expect(layla.some((b) => b.status === 'awaiting_pickup' && b.pickupCode)).toBe(true);
+    expect(new Set(layla.flatMap((b) => b.paidWith))).toEqual(new Set(TENDER_CODES));
   });
 });

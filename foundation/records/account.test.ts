@@ -29,14 +29,29 @@ const booking = (over: Record<string, unknown> = {}) => ({
 const bookings = (...items: unknown[]) => readBookingList(items);
 
 describe('booking list', () => {
-  it('drops only the booking whose ticket fails, keeping the others in order', () => {
-    const list = bookings(
-      booking({ id: 'bk_a' }),
-      booking({ id: 'bk_b', tickets: [ticket(), ticket({ entryState: 'left' })] }),
-      null,
-      booking({ id: 'bk_c' }),
-    );
+  it('drops only the booking that fails, keeping the others in order', () => {
+    const list = bookings(booking({ id: 'bk_a' }), booking({ id: 'bk_b', totalIqd: 5 }), null, booking({ id: 'bk_c' }));
     expect(list?.map((b) => b.id)).toEqual(['bk_a', 'bk_c']);
+  });
+
+  it('keeps the tickets it can read, in order, and a ticket without a signature for its seat alone', () => {
+    const [read] = bookings(
+      booking({
+        tickets: [
+          ticket({ id: 'tk_a' }),
+          ticket({ id: 'tk_b', entryState: 'left' }),
+          'tk_c',
+          ticket({ id: 'tk_d', signature: undefined }),
+          ticket({ id: 'tk_e', signature: '' }),
+          ticket({ id: 'tk_f', seatLabel: 7 }),
+        ],
+      }),
+    )!;
+    expect(read?.tickets.map((t) => [t.id, t.signature])).toEqual([
+      ['tk_a', 'sig.abc'],
+      ['tk_d', null],
+      ['tk_e', null],
+    ]);
   });
 
   it('fills the defaults and drops undeclared fields at every level', () => {
@@ -73,6 +88,8 @@ describe('booking list', () => {
     ['a hold end that is no timestamp', { expiresAt: '2026-13-45T99:00:00Z' }, null],
     ['no tickets yet', { tickets: [] }, { tickets: [] }],
     ['tickets missing', { tickets: undefined }, null],
+    ['tickets that are no list', { tickets: { tk_1: ticket() } }, null],
+    ['no ticket that can be read', { tickets: [ticket({ entryState: 'left' })] }, { tickets: [] }],
     ['an empty movie title', { movieTitle: '' }, { movieTitle: '' }],
   ])('a booking with %s', (_name, over, expected) => {
     // A list of one booking that fails holds nothing usable.

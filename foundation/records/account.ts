@@ -9,7 +9,7 @@ import {
   seatingModeSchema,
   timestamp,
 } from './fields';
-import { keepValidItems } from './validate';
+import { keepValidItems, validItems } from './validate';
 
 // The signed-in customer's records: profile, loyalty summary and bookings.
 
@@ -49,7 +49,8 @@ export type HeldSeat = z.output<typeof heldSeatSchema>;
 
 export const bookingTicketSchema = z.object({
   id: nonEmptyText,
-  signature: nonEmptyText,
+  // Kept without one for its seat and entry state; such a ticket has no door code to show.
+  signature: nonEmptyText.nullable().catch(null),
   status: nonEmptyText,
   entryState: z.enum(ENTRY_STATES),
   seatLabel: nonEmptyText,
@@ -76,7 +77,8 @@ export const bookingSchema = z.object({
     .array(heldSeatSchema)
     .nullish()
     .transform((seats) => seats ?? []),
-  tickets: z.array(bookingTicketSchema),
+  // A ticket that cannot be read is dropped; the booking keeps the others.
+  tickets: z.array(z.unknown()).transform((items) => validItems(bookingTicketSchema, items)),
   paidWith: z.array(z.string()).default([]),
 });
 export type Booking = z.output<typeof bookingSchema>;

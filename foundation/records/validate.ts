@@ -49,16 +49,11 @@ export function readWith<T>(reader: Reader<T>, value: unknown): T | null {
   }
 }
 
-/**
- * The items of a list reply that fit, in order; with `idOf`, each id once (its first
- * occurrence). Anything but a list, or a list none of whose items fits, is no usable reply
- * (null), so that it never replaces a saved copy; an empty list is an honest answer.
- */
-export function keepValidItems<T>(item: Validator<T>, value: unknown, idOf?: (record: T) => string): T[] | null {
-  if (!Array.isArray(value)) return null;
+/** The items of a list that fit, in order; with `idOf`, each id once (its first occurrence). */
+export function validItems<T>(item: Validator<T>, list: readonly unknown[], idOf?: (record: T) => string): T[] {
   const seen = new Set<string>();
   const kept: T[] = [];
-  for (const entry of value) {
+  for (const entry of list) {
     const parsed = parseOrNull(item, entry);
     if (parsed === null) continue;
     const id = idOf?.(parsed);
@@ -68,5 +63,16 @@ export function keepValidItems<T>(item: Validator<T>, value: unknown, idOf?: (re
     }
     kept.push(parsed);
   }
+  return kept;
+}
+
+/**
+ * The items of a list reply that fit (`validItems`). Anything but a list, or a list none of
+ * whose items fits, is no usable reply (null), so that it never replaces a saved copy; an empty
+ * list is an honest answer.
+ */
+export function keepValidItems<T>(item: Validator<T>, value: unknown, idOf?: (record: T) => string): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const kept = validItems(item, value, idOf);
   return kept.length === 0 && value.length > 0 ? null : kept;
 }

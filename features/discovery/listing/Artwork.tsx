@@ -1,9 +1,6 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { HIDDEN_FROM_ACCESSIBILITY } from '@/kit/a11y';
-import type { Palette } from '@/kit/palette';
-import { useThemedStyles } from '@/kit/theme';
+import { ImageBox } from '@/foundation/media/ImageBox';
 
 import { mediaUrl } from './mediaUrl';
 
@@ -16,25 +13,5 @@ export interface ArtworkProps {
 
 /** A poster or backdrop box on the deep background, filled with its artwork when there is one. */
 export function Artwork({ source, style }: ArtworkProps) {
-  const s = useThemedStyles(makeStyles);
-  const uri = mediaUrl(source);
-  return (
-    <View style={[s.box, style]}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          {...HIDDEN_FROM_ACCESSIBILITY}
-        />
-      ) : null}
-    </View>
-  );
+  return <ImageBox uri={mediaUrl(source)} style={style} />;
 }
-
-const makeStyles = (c: Palette) =>
-  StyleSheet.create({
-    box: { backgroundColor: c.backgroundDeep, overflow: 'hidden' },
-  });

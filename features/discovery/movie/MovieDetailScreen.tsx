@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StaleNotice } from '@/foundation/banners/StaleNotice';
 import { useBranch } from '@/foundation/branch/BranchProvider';
-import { fmtClockParts, fmtDate, fmtNumber, fmtTicketTime, localizedTitle, venueDateKey } from '@/foundation/format/format';
+import { fmtClockParts, fmtDate, fmtTicketTime, localizedTitle, venueDateKey } from '@/foundation/format/format';
+import { fmtIqd } from '@/foundation/format/fmtIqd';
 import { joinParts } from '@/kit/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
@@ -144,7 +145,7 @@ function FilmDetail({ film, stale, cachedAt }: { film: MovieDetail; stale: boole
   const text = rtl ? ({ textAlign: textAlign(rtl), writingDirection: 'rtl' } as const) : null;
   const row = { flexDirection: rowDirection(rtl) } as const;
   const atLineEnd = rtl ? s.lineEnd : s.lineStart;
-  const priceOf = (iqd: number | null) => (iqd === null ? undefined : `${fmtNumber(iqd, locale)} ${t.booking.currency.iqd}`);
+  const priceOf = (iqd: number | null) => (iqd === null ? undefined : fmtIqd(iqd, locale, t.booking.currency.iqd));
 
   return (
     <View style={s.root}>

@@ -1,10 +1,9 @@
-import { branchCity, seatListText } from '@/foundation/booking';
-import { bookingsKey, cachedFetch, TTL_BOOKINGS } from '@/foundation/cache';
+import { branchCity, fetchBookings, seatListText, type BookingsSession } from '@/foundation/booking';
 import { fmtTicketTime } from '@/foundation/format/format';
 import { joinParts } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
-import { readBookingList, type Booking } from '@/foundation/records';
+import type { Booking } from '@/foundation/records';
 
 // The customer's next confirmed booking: one starting within 12 hours, or one that started
 // less than 90 minutes ago (it wins over a later one, since the customer may be at the door).
@@ -56,19 +55,8 @@ export function nextUpTexts(booking: Booking, t: Catalog, locale: LocaleCode): N
   };
 }
 
-export interface BookingsSession {
-  accessToken: string | null;
-  userId: string | null;
-}
-
 /** The signed-in customer's bookings, fresh or saved; empty when signed out or when there are none. */
-export async function loadUpcomingBookings({ accessToken, userId }: BookingsSession, online: boolean): Promise<Booking[]> {
-  if (!accessToken) return [];
-  const list = await cachedFetch(
-    bookingsKey(userId),
-    { path: '/api/account/bookings', token: accessToken, read: readBookingList },
-    TTL_BOOKINGS,
-    online,
-  );
-  return list ?? [];
+export async function loadUpcomingBookings(session: BookingsSession, online: boolean): Promise<Booking[]> {
+  if (!session.accessToken) return [];
+  return (await fetchBookings(session, online)).data ?? [];
 }
