@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { THEME_MODE_KEY } from '@/foundation/storage/storageKeys';
+import { darkPalette } from '@/kit/palette';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { PurchaseRules } from './PurchaseRules';
+import { rulesGateOpen } from './purchaseRules';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('@/testing/iconStandIn').iconModule);
+
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('PurchaseRules', () => {
+  it('lists six rules under the emphasised one, in order, only arriveEarly in bold', async () => {
+    await renderWithProviders(<PurchaseRules accepted={false} onToggle={jest.fn()} />);
+    expect(screen.getByRole('header', { name: 'Cinema rules' })).toBeTruthy();
+    const rules = screen.getAllByTestId(/^rule-(?!emphasised)/).map((node) => node.props.testID);
+    expect(rules).toEqual(['rule-arriveEarly', 'rule-qrTicket', 'rule-lateEntry', 'rule-ageRating', 'rule-noOutsideFood', 'rule-bookedSeat']);
+    const face = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+    expect(face('Arrive at least 15 minutes before the showing starts.')).toBe('Zain-Bold');
+    expect(face('No outside food or drinks.')).toBe('Zain');
+    expect(screen.getByTestId('icon:seat-outline')).toBeTruthy();
+    expect(styleOf('rule-emphasised').borderWidth).toBeUndefined();
+  });
+
+  it('toggles through its owner, and not while disabled', async () => {
+    const onToggle = jest.fn();
+    const view = await renderWithProviders(<PurchaseRules accepted onToggle={onToggle} />);
+    const ack = () => screen.getByRole('checkbox', { name: /I have read the rules/ });
+    expect(ack().props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+    fireEvent.press(ack());
+    expect(onToggle).toHaveBeenCalledTimes(1);
+
+    view.rerender(<PurchaseRules accepted onToggle={onToggle} disabled />);
+    fireEvent.press(ack());
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(ack().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('borders the emphasised rule in the dark theme', async () => {
+    await AsyncStorage.setItem(THEME_MODE_KEY, 'dark');
+    await renderWithProviders(<PurchaseRules accepted={false} onToggle={jest.fn()} />);
+    expect(styleOf('rule-emphasised')).toMatchObject({ borderWidth: 1, borderColor: darkPalette.borderControl });
+  });
+});
+
+describe('rulesGateOpen', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [false, false],
+    [undefined, false],
+    [null, false],
+    [1, false],
+    ['true', false],
+  ])('%p gives %p', (value, open) => {
+    expect(rulesGateOpen(value)).toBe(open);
+  });
+});
