@@ -1,7 +1,80 @@
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { TitleOnlyScreen } from '@/foundation/routing/TitleOnlyScreen';
+// Money flow: nothing here is shown from a saved copy. Every step waits for the server and says
+// what failed; the seats are given up wherever the customer leaves before paying.
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function ReviewAndPayScreen() {
+import { useLocale } from '@/foundation/locale/LocaleProvider';
+import type { ShowtimeDetail } from '@/foundation/records';
+import { isEntityId } from '@/foundation/routing/entityId';
+import type { Palette } from '@/kit/palette';
+import { useThemedStyles } from '@/kit/theme';
+
+import type { CheckoutPhase } from './checkout/checkoutPhase';
+import { useCheckout } from './checkout/useCheckout';
+import { AwaitingView } from './checkout/views/AwaitingView';
+import { ConfirmView } from './checkout/views/ConfirmView';
+import { DoneView } from './checkout/views/DoneView';
+import { FibView } from './checkout/views/FibView';
+import { PaymentView } from './checkout/views/PaymentView';
+import { PickupView } from './checkout/views/PickupView';
+import { getBookingFlow, type BookingFlow } from './flow/bookingFlow';
+import { useBookingFlow } from './flow/useBookingFlow';
+
+const noBackControl = () => null;
+
+function CheckoutHeader({ phase }: { phase: CheckoutPhase | null }) {
   const { t } = useLocale();
-  return <TitleOnlyScreen title={t.booking.selectSeats} />;
+  const texts = t.mobile.checkout;
+  if (phase === 'done') return <Stack.Screen options={{ title: texts.paymentApproved, headerLeft: noBackControl }} />;
+  return <Stack.Screen options={{ title: phase === 'confirm' ? texts.allocatedReviewTitle : texts.reviewPayTitle }} />;
 }
+
+function CheckoutBody({ showtimeId, flow, showtime }: { showtimeId: string; flow: BookingFlow; showtime: ShowtimeDetail }) {
+  const checkout = useCheckout(showtimeId, flow, showtime);
+  const { phase, fibSession } = checkout.payment;
+  let view;
+  if (phase === 'awaiting') view = <AwaitingView />;
+  else if (phase === 'fib' && fibSession) view = <FibView checkout={checkout} session={fibSession} />;
+  else if (phase === 'pickup') view = <PickupView checkout={checkout} />;
+  else if (phase === 'done') view = <DoneView checkout={checkout} />;
+  else if (phase === 'confirm' && flow.hold) view = <ConfirmView checkout={checkout} />;
+  else view = <PaymentView checkout={checkout} />;
+  return (
+    <>
+      <CheckoutHeader phase={phase} />
+      {view}
+    </>
+  );
+}
+
+/** Checkout of the seats the seat screen holds: only reached with a granted hold, else sent back there. */
+export function ReviewAndPayScreen() {
+  const params = useLocalSearchParams<{ id?: string }>();
+  const router = useRouter();
+  const s = useThemedStyles(makeStyles);
+  const showtimeId = isEntityId(params.id) ? params.id : null;
+  const flow = useBookingFlow(showtimeId);
+  // Decided once: a record that lost its booking later is the checkout's own doing.
+  const [validEntry] = useState(() => {
+    const record = showtimeId ? getBookingFlow(showtimeId) : null;
+    return !!record && record.bookingId !== '' && record.showtime !== null;
+  });
+
+  useEffect(() => {
+    if (validEntry) return;
+    if (showtimeId) router.replace({ pathname: '/showtime/[id]', params: { id: showtimeId } });
+    else router.back();
+  }, [validEntry, showtimeId, router]);
+
+  if (!validEntry || !showtimeId || !flow?.showtime) {
+    return (
+      <View style={s.screen}>
+        <CheckoutHeader phase={null} />
+      </View>
+    );
+  }
+  return <CheckoutBody showtimeId={showtimeId} flow={flow} showtime={flow.showtime} />;
+}
+
+const makeStyles = (c: Palette) => StyleSheet.create({ screen: { flex: 1, backgroundColor: c.background } });

@@ -1,0 +1,462 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, StyleSheet } from 'react-native';
+
+import { showAlert } from '@/foundation/alert/showAlert';
+import { lightPalette } from '@/kit/palette';
+import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY } from '@/foundation/storage/storageKeys';
+import { mockApi, type ApiRoute } from '@/testing/testApi';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { checkoutRoute, holdSeats, removeFromStack, resetCheckoutRoute, type HeldFlow } from './checkout/testCheckout';
+import { getBookingFlow } from './flow/bookingFlow';
+import { ReviewAndPayScreen } from './ReviewAndPayScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('@/testing/iconStandIn').iconModule);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: () => true }));
+jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => ({ accessToken: 'tok', userId: 'usr_1' }) }));
+jest.mock('expo-router', () => require('./checkout/testCheckout').checkoutRouterModule);
+jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-web-browser', () => ({ ...jest.requireActual('expo-web-browser'), openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
+
+const PAY = 'POST /api/bookings/initiate-payment';
+const STATUS = 'GET /api/bookings/status?bookingId=bk_test';
+const RELEASE = 'POST /api/account/bookings/cancel';
+const RULE = { id: 'no_bags', en: 'No large bags in the hall.', ar: 'ممنوع الحقائب الكبيرة.', ckb: 'جانتای گەورە قەدەغەیە.' };
+const PAGE = 'https://pay.test/session/1';
+
+const settle = () => act(async () => undefined);
+let api: ReturnType<typeof mockApi>;
+
+async function open(routes: Record<string, ApiRoute> = {}, held: HeldFlow = {}) {
+  holdSeats(held);
+  resetCheckoutRoute({ id: 'sh_test' });
+  api = mockApi({
+    'GET /api/checkout/rules': { json: { rules: [RULE] } },
+    'GET /api/gift-cards/enabled': { json: { enabled: false } },
+    [RELEASE]: { json: { ok: true } },
+    ...routes,
+  });
+  const view = await renderWithProviders(<ReviewAndPayScreen />);
+  await settle();
+  await settle();
+  return view;
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const tick = (name: string | RegExp) => fireEvent.press(screen.getByRole('checkbox', { name }));
+const payButton = () => screen.getByRole('button', { name: /^Pay / });
+
+/** Ticks the cinema, the server's rule and the house rules, and picks a method. */
+function readyToPay(method: RegExp = /Card \(Visa/) {
+  tick('Yes, I am buying tickets at Vantora Kirkuk');
+  tick(RULE.en);
+  tick(/I have read the rules/);
+  fireEvent.press(screen.getByRole('radio', { name: method }));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2030-01-01T12:00:00Z') });
+  // The platform's link opener is a mock of its own that keeps its calls across tests.
+  jest.clearAllMocks();
+  jest.mocked(WebBrowser.openAuthSessionAsync).mockReset().mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('opening the checkout', () => {
+  it('sends a showtime without a held booking back to its seats, and a malformed id back', async () => {
+    resetCheckoutRoute({ id: 'sh_nobooking' });
+    await renderWithProviders(<ReviewAndPayScreen />);
+    expect(checkoutRoute.router.replace).toHaveBeenCalledWith({ pathname: '/showtime/[id]', params: { id: 'sh_nobooking' } });
+
+    resetCheckoutRoute({ id: 'SH BAD' });
+    await renderWithProviders(<ReviewAndPayScreen />);
+    expect(checkoutRoute.router.back).toHaveBeenCalled();
+    expect(checkoutRoute.router.replace).not.toHaveBeenCalled();
+  });
+
+  it('shows the seats the server chose first, then the payment view', async () => {
+    await open({}, { mode: 'allocated', seatIds: ['s_F7'], serverTotalIqd: 8000 });
+    expect(checkoutRoute.options.title).toBe('Your seats');
+    expect(screen.getByText('F7')).toBeTruthy();
+    expect(screen.getByText('8,000 IQD')).toBeTruthy();
+    press('Continue to payment');
+    await settle();
+    expect(checkoutRoute.options.title).toBe('Review and pay');
+    expect(screen.getByText('Seats: F7')).toBeTruthy();
+    expect(api.to('GET /api/checkout/rules')).toHaveLength(1);
+  });
+});
+
+describe('the pay gate', () => {
+  it('asks for the ticks, then the rules, then a method, before Pay opens', async () => {
+    await open();
+    const summary = () => payButton().props.accessibilityHint;
+    expect(summary()).toBe('Tick the boxes above to choose how to pay.');
+    tick('Yes, I am buying tickets at Vantora Kirkuk');
+    tick(RULE.en);
+    expect(summary()).toBe('Confirm that you have read the rules to continue.');
+    tick(/I have read the rules/);
+    expect(summary()).toBe('Choose how to pay');
+    expect(payButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: /FIB app/ }));
+    expect(payButton().props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByRole('button', { name: 'Pay 16,160 IQD' })).toBeTruthy();
+    expect(screen.getByText('Processing fee (1%)')).toBeTruthy();
+  });
+
+  it('offers only the card where the showtime takes no wallet, chosen without a tap; no branch and no rules tick nothing', async () => {
+    await open({ 'GET /api/checkout/rules': { status: 500 } }, { showtime: { fibWallet: false, branch: undefined } });
+    expect(screen.queryByRole('radio', { name: /FIB app/ })).toBeNull();
+    expect(screen.getByRole('radio', { name: /Card \(Visa/ }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByText('Read each one and tick it to continue.')).toBeNull();
+    tick(/I have read the rules/);
+    expect(payButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('warns when the chosen cinema is another, and counts the hold down in the scarce tone under a minute', async () => {
+    await AsyncStorage.multiSet([
+      [BRANCH_SELECTED_KEY, 'br_suli'],
+      [BRANCH_SOURCE_KEY, 'explicit'],
+    ]);
+    holdSeats({ holdMs: 61000 });
+    resetCheckoutRoute({ id: 'sh_test' });
+    mockApi({});
+    await renderWithProviders(<ReviewAndPayScreen />, { branches: [{ id: 'br_suli', name: 'Vantora Sulaymaniyah' }] });
+    await settle();
+    expect(screen.getByText('Your chosen cinema is Sulaymaniyah, but these tickets are for Kirkuk. Check before you pay.')).toBeTruthy();
+    const countdown = () => screen.getByText(/^Seats held for/);
+    expect(countdown()).toHaveTextContent('Seats held for 1:01');
+    expect(StyleSheet.flatten(countdown().props.style).color).toBe(lightPalette.ink);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(countdown()).toHaveTextContent('Seats held for 0:59');
+    expect(StyleSheet.flatten(countdown().props.style).color).toBe(lightPalette.scarce);
+  });
+});
+
+describe('paying by card', () => {
+  it('opens the card page, reads the status until the server confirms, and celebrates', async () => {
+    let status = 'pending';
+    await open({ [PAY]: { json: { redirectUrl: PAGE, appliedTotalIqd: '16160' } }, [STATUS]: () => ({ json: { status } }) });
+    readyToPay();
+    press('Pay 16,160 IQD');
+    await settle();
+    expect(api.to(PAY)[0]).toMatchObject({
+      headers: { Authorization: 'Bearer tok' },
+      body: { bookingId: 'bk_test', method: 'fib_card', seatIds: ['s_C7', 's_C8'], pricePerSeatIqd: 8000, returnTo: 'app', rulesAccepted: true },
+    });
+    expect(Object.keys(api.to(PAY)[0]!.body as object)).toEqual(['bookingId', 'method', 'seatIds', 'pricePerSeatIqd', 'returnTo', 'rulesAccepted']);
+    expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledWith(PAGE, 'vantora://payment-return');
+    expect(screen.getByText('Waiting for payment confirmation…')).toBeTruthy();
+    expect(getBookingFlow('sh_test')?.serverTotalIqd).toBe(16160);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(api.to(STATUS)).toHaveLength(2);
+    status = 'confirmed';
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('header', { name: 'All set' })).toBeTruthy();
+    expect(checkoutRoute.options.title).toBe('Payment approved');
+    expect(checkoutRoute.options.headerLeft?.()).toBeNull();
+    expect(screen.getByText('C7, C8')).toBeTruthy();
+    press('View my tickets');
+    expect(checkoutRoute.router.replace).toHaveBeenCalledWith({ pathname: '/ticket/[bookingId]', params: { bookingId: 'bk_test' } });
+    removeFromStack();
+    expect(api.to(RELEASE)).toHaveLength(0);
+  });
+
+  it('takes a "confirmed" return link for nothing until the server says so; 27 tries later it gives back the payment view, unticked', async () => {
+    jest.mocked(WebBrowser.openAuthSessionAsync).mockResolvedValue({ type: 'success', url: 'vantora://payment-return?bookingId=bk_test&status=confirmed' });
+    await open({ [PAY]: { json: { redirectUrl: PAGE } }, [STATUS]: { json: { status: 'pending' } } });
+    readyToPay();
+    press(/^Pay /);
+    await settle();
+    expect(screen.queryByRole('header', { name: 'All set' })).toBeNull();
+    expect(api.to(STATUS)).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(api.to(STATUS)).toHaveLength(27);
+    expect(screen.getByText('Payment was not completed. Your seats are still held.')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /I have read the rules/ }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('checkbox', { name: RULE.en }).props.accessibilityState.checked).toBe(false);
+    expect(api.to('GET /api/checkout/rules')).toHaveLength(2);
+  });
+
+  it('goes back to the seats without a release when the server ends the booking', async () => {
+    await open({ [PAY]: { json: { redirectUrl: PAGE } }, [STATUS]: { json: { status: 'cancelled' } } });
+    readyToPay();
+    press(/^Pay /);
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith(
+      'Payment error',
+      'Your payment did not go through, so your seats were released. Choose your seats again to try another way.',
+    );
+    expect(checkoutRoute.router.back).toHaveBeenCalledTimes(1);
+    expect(getBookingFlow('sh_test')).toMatchObject({ phase: 'select', bookingId: '' });
+    expect(api.to(RELEASE)).toHaveLength(0);
+  });
+
+  it('stops reading with the screen: no more requests, no alert', async () => {
+    const view = await open({ [PAY]: { json: { redirectUrl: PAGE } }, [STATUS]: { json: { status: 'pending' } } });
+    readyToPay();
+    press(/^Pay /);
+    await settle();
+    view.unmount();
+    api.to(STATUS).length = 0;
+    jest.mocked(showAlert).mockClear();
+    await act(() => jest.advanceTimersByTimeAsync(120000));
+    expect(api.calls.filter((c) => c.path.startsWith('/api/bookings/status'))).toHaveLength(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ApiRoute, string]>([
+    ['a card page that is not https', { json: { redirectUrl: 'http://pay.test/1' } }, 'Failed to initiate payment. Please try again.'],
+    ['a refusal', { status: 422, json: { error: 'payment_failed' } }, 'Failed to initiate payment. Please try again.'],
+    ['no connection', 'offline', 'Please check your connection and try again.'],
+  ])('shows the error of %s and stays to pay', async (_name, reply, message) => {
+    await open({ [PAY]: reply });
+    readyToPay();
+    press(/^Pay /);
+    await settle();
+    expect(WebBrowser.openAuthSessionAsync).not.toHaveBeenCalled();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(/^Seats held for/)).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: /FIB app/ }));
+    expect(screen.getByText(/^Seats held for/)).toBeTruthy();
+  });
+
+  it('encodes the booking id in the status query', async () => {
+    await open({ [PAY]: { json: { redirectUrl: PAGE } } }, { bookingId: 'bk_a&b=c' });
+    readyToPay();
+    press(/^Pay /);
+    await settle();
+    expect(api.calls.map((c) => c.path)).toContain('/api/bookings/status?bookingId=bk_a%26b%3Dc');
+  });
+});
+
+describe('paying by the FIB wallet', () => {
+  const FIB = { json: { redirectUrl: 'fib://pay/bk_test', fibQrCode: 'data:image/png;base64,AAAA', fibReadableCode: 'K7Q2-99', appliedTotalIqd: '16160' } };
+
+  it('opens the wallet, shows the QR and code, and ends when the status says confirmed', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    let status = 'pending';
+    await open({ [PAY]: FIB, [STATUS]: () => ({ json: { status } }) });
+    readyToPay(/FIB app/);
+    press(/^Pay /);
+    await settle();
+    expect(openURL).toHaveBeenCalledWith('fib://pay/bk_test');
+    expect(screen.getByText('Waiting for FIB to confirm…')).toBeTruthy();
+    expect(screen.getByText('K7Q2-99')).toBeTruthy();
+    expect(screen.getByText('16,160 IQD')).toBeTruthy();
+    expect(api.to(STATUS)).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(api.to(STATUS)).toHaveLength(1);
+    status = 'confirmed';
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByRole('header', { name: 'All set' })).toBeTruthy();
+  });
+
+  it('releases the seats once the 20 minutes are over, with no answer in that time', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    await open({ [PAY]: { json: { redirectUrl: 'fib://pay/bk_test' } }, [STATUS]: 'offline' });
+    readyToPay(/FIB app/);
+    press(/^Pay /);
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Pay in the FIB app', expect.stringContaining('could not be opened'));
+    expect(screen.queryByTestId('fib-code-card')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1200000 + 3000));
+    expect(showAlert).toHaveBeenLastCalledWith('Pay in the FIB app', 'The FIB payment was not completed in time. Your seats have been released.');
+    expect(api.to(RELEASE)).toHaveLength(1);
+    expect(checkoutRoute.router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('never opens a wallet link that is a script', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open({ [PAY]: { json: { redirectUrl: 'javascript:alert(1)' } } });
+    readyToPay(/FIB app/);
+    press(/^Pay /);
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText('Failed to initiate payment. Please try again.')).toBeTruthy();
+  });
+});
+
+describe('paid at once, in cash, or by gift card', () => {
+  it('confirms a payment that succeeded at once', async () => {
+    await open({ [PAY]: { json: { status: 'succeeded' } }, 'POST /api/bookings/confirm': { json: { ok: true } } });
+    readyToPay();
+    press(/^Pay /);
+    await settle();
+    expect(api.to('POST /api/bookings/confirm')[0]?.body).toEqual({ bookingId: 'bk_test' });
+    expect(screen.getByRole('header', { name: 'All set' })).toBeTruthy();
+  });
+
+  it('switches to cash at the counter, keeping the booking when the customer goes to the tickets', async () => {
+    await open({
+      [PAY]: { status: 409, json: { useCashPickup: true } },
+      'POST /api/bookings/cash-pickup': { json: { pickupCode: 'K7Q2', expiresAt: '2030-01-01T13:00:00Z' } },
+    });
+    readyToPay();
+    press(/^Pay /);
+    await settle();
+    expect(api.to('POST /api/bookings/cash-pickup')[0]?.body).toEqual({ bookingId: 'bk_test', seatIds: ['s_C7', 's_C8'], pricePerSeatIqd: 8000, rulesAccepted: true });
+    expect(screen.getByText('K7Q2')).toBeTruthy();
+    // No total in the reply: the booking's own.
+    expect(screen.getByText('16,000 IQD')).toBeTruthy();
+    expect(screen.getByText(/^Hold expires/)).toBeTruthy();
+    press('View my tickets');
+    expect(checkoutRoute.router.push).toHaveBeenCalledWith('/(tabs)/bookings');
+    removeFromStack();
+    expect(api.to(RELEASE)).toHaveLength(0);
+  });
+
+  it('pays with a gift card that covers all, with the wallet as its method and no confirm', async () => {
+    await open({
+      'GET /api/gift-cards/enabled': { json: { enabled: true } },
+      'POST /api/gift-cards/lookup': { json: { code: 'VORA-AB23-CD45-EF67', status: 'active', balanceIqd: '50000', spendableIqd: '20000' } },
+      [PAY]: { json: { giftCardCovered: true, status: 'succeeded' } },
+    });
+    fireEvent.changeText(screen.getByLabelText('Gift card'), 'vora ab23 cd45 ef67');
+    press('Apply');
+    await settle();
+    expect(api.to('POST /api/gift-cards/lookup')[0]?.body).toEqual({ code: 'VORA-AB23-CD45-EF67' });
+    expect(screen.getByText('Your gift card pays for the whole booking.')).toBeTruthy();
+    tick('Yes, I am buying tickets at Vantora Kirkuk');
+    tick(RULE.en);
+    tick(/I have read the rules/);
+    expect(screen.queryByText('Processing fee (1%)')).toBeNull();
+    press('Pay with gift card');
+    await settle();
+    expect(api.to(PAY)[0]?.body).toMatchObject({ method: 'fib', giftCardCode: 'VORA-AB23-CD45-EF67' });
+    expect(api.to('POST /api/bookings/confirm')).toHaveLength(0);
+    expect(screen.getByRole('header', { name: 'All set' })).toBeTruthy();
+  });
+
+  it.each<[string, string, ApiRoute | null, string]>([
+    ['a code that cannot be one', 'VORA-1111-2222', null, 'Card not found. Double-check the code.'],
+    ['too many tries', 'VORA-AB23-CD45-EF67', { status: 429, json: { error: 'gift_card_not_found' } }, 'Too many attempts. Wait a minute and try again.'],
+    ['a depleted card', 'VORA-AB23-CD45-EF67', { json: { code: 'VORA-AB23-CD45-EF67', status: 'depleted', balanceIqd: '0' } }, 'This gift card has no balance left to spend.'],
+  ])('refuses a gift card: %s', async (_name, code, reply, message) => {
+    await open({ 'GET /api/gift-cards/enabled': { json: { enabled: true } }, ...(reply ? { 'POST /api/gift-cards/lookup': reply } : {}) });
+    fireEvent.changeText(screen.getByLabelText('Gift card'), code);
+    press('Apply');
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(api.to('POST /api/gift-cards/lookup')).toHaveLength(reply ? 1 : 0);
+  });
+});
+
+describe('promo codes', () => {
+  const VALIDATE = 'POST /api/promotions/validate';
+
+  it('applies a code for these seats, and drops it when the payment refuses it', async () => {
+    await open({
+      [VALIDATE]: { json: { ok: true, code: 'WEEKEND20', discountIqd: '3000' } },
+      [PAY]: { status: 422, json: { error: 'promotion_invalid', reason: 'min_spend' } },
+    });
+    press('Have a promo code?');
+    fireEvent.changeText(screen.getByLabelText('Promo code'), ' weekend20 ');
+    press('Apply');
+    await settle();
+    expect(api.to(VALIDATE)[0]?.body).toEqual({ bookingId: 'bk_test', code: 'WEEKEND20' });
+    expect(screen.getByText('Code WEEKEND20 applied')).toBeTruthy();
+    expect(screen.getByText('Discount (WEEKEND20)')).toBeTruthy();
+    readyToPay();
+    press('Pay 13,130 IQD');
+    await settle();
+    expect(api.to(PAY)[0]?.body).toMatchObject({ promotionCode: 'WEEKEND20' });
+    expect(
+      screen.getByText("Your order is below this code's minimum spend. The promo code was removed. Check the new total before you pay."),
+    ).toBeTruthy();
+    expect(screen.queryByText('Discount (WEEKEND20)')).toBeNull();
+  });
+
+  it.each<[string, string, ApiRoute | null, string]>([
+    ['an implausible code, unsent', 'A B', null, 'Invalid code.'],
+    ['a refusal', 'SUMMER', { json: { ok: false, reason: 'expired' } }, 'This code has expired.'],
+    ['no usable answer', 'SUMMER', { status: 500 }, 'Could not check the code. Please try again.'],
+  ])('shows %s under the field', async (_name, code, reply, message) => {
+    await open(reply ? { [VALIDATE]: reply } : {});
+    press('Have a promo code?');
+    fireEvent.changeText(screen.getByLabelText('Promo code'), code);
+    press('Apply');
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(api.to(VALIDATE)).toHaveLength(reply ? 1 : 0);
+  });
+
+  it('hides the entry once the server says codes are off', async () => {
+    await open({ [VALIDATE]: { json: { ok: false, reason: 'disabled' } } });
+    press('Have a promo code?');
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'SUMMER');
+    press('Apply');
+    await settle();
+    expect(screen.getByText('Promo codes are not available right now.')).toBeTruthy();
+    expect(screen.queryByLabelText('Promo code')).toBeNull();
+  });
+});
+
+describe('the hold and leaving', () => {
+  it('releases the seats and goes back when the hold ends', async () => {
+    await open({}, { holdMs: 3000 });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(showAlert).toHaveBeenCalledWith('Your hold ended', expect.stringContaining('held for 5 minutes'));
+    expect(api.to(RELEASE)[0]?.body).toEqual({ bookingId: 'bk_test' });
+    expect(checkoutRoute.router.back).toHaveBeenCalledTimes(1);
+    expect(getBookingFlow('sh_test')?.phase).toBe('select');
+  });
+
+  it('releases nothing while a payment start is in flight, and lets the hold end after it', async () => {
+    let answer: (reply: { status: number; json: unknown }) => void = () => undefined;
+    await open({ [PAY]: () => new Promise((resolve) => (answer = resolve)) }, { holdMs: 2000 });
+    readyToPay();
+    press(/^Pay /);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(api.to(RELEASE)).toHaveLength(0);
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => answer({ status: 422, json: { error: 'payment_failed' } }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(showAlert).toHaveBeenCalledWith('Your hold ended', expect.any(String));
+    expect(api.to(RELEASE)).toHaveLength(1);
+  });
+
+  it('opens no card page for a screen the customer left while the payment started', async () => {
+    let answer: (reply: { json: unknown }) => void = () => undefined;
+    await open({ [PAY]: () => new Promise((resolve) => (answer = resolve)) });
+    readyToPay();
+    press(/^Pay /);
+    removeFromStack();
+    expect(api.to(RELEASE)).toHaveLength(0);
+    await act(async () => answer({ json: { redirectUrl: PAGE } }));
+    expect(WebBrowser.openAuthSessionAsync).not.toHaveBeenCalled();
+  });
+
+  it('releases the seats when the screen is left from the payment view', async () => {
+    await open();
+    removeFromStack();
+    await settle();
+    expect(api.to(RELEASE)).toHaveLength(1);
+    expect(getBookingFlow('sh_test')).toMatchObject({ phase: 'select', bookingId: '', hold: null });
+  });
+
+  it('turns a release that finds the booking paid into the success view', async () => {
+    await open({ [RELEASE]: { status: 409, json: { error: 'already_paid' } } });
+    press('Cancel and release seats');
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Payment approved', 'FIB has already confirmed your payment, so your booking stands.');
+    expect(screen.getByRole('header', { name: 'All set' })).toBeTruthy();
+    expect(checkoutRoute.router.back).not.toHaveBeenCalled();
+  });
+
+  it('leaves the booking screens by the wrong-cinema link, releasing the seats', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('link', { name: 'Wrong cinema? Go back' }));
+    await settle();
+    expect(api.to(RELEASE)).toHaveLength(1);
+    expect(checkoutRoute.router.dismiss).toHaveBeenCalledWith(2);
+  });
+});

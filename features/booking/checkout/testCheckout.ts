@@ -1,0 +1,101 @@
+// Test support for the checkout screen: a router and navigation that tests can drive, and a
+// showtime's booking flow as the seat screen leaves it after a granted lock.
+import { startBookingFlow, updateBookingFlow } from '@/features/booking/flow/bookingFlow';
+import type { SeatHold } from '@/features/booking/flow/seatHold';
+import type { Seat, SeatingMode, ShowtimeDetail } from '@/foundation/records';
+
+type Listener = () => void;
+
+export const checkoutRoute = {
+  params: {} as Record<string, string | undefined>,
+  router: {
+    push: jest.fn(),
+    replace: jest.fn(),
+    back: jest.fn(),
+    dismiss: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    canDismiss: jest.fn(() => true),
+  },
+  beforeRemove: new Set<Listener>(),
+  options: {} as { title?: string; headerLeft?: () => unknown },
+};
+
+export function resetCheckoutRoute(params: Record<string, string | undefined>) {
+  checkoutRoute.params = params;
+  checkoutRoute.options = {};
+  checkoutRoute.beforeRemove.clear();
+  for (const fn of Object.values(checkoutRoute.router)) fn.mockClear();
+  checkoutRoute.router.canGoBack.mockReturnValue(true);
+  checkoutRoute.router.canDismiss.mockReturnValue(true);
+}
+
+/** The screen taken off the stack by something else than its own ways (the back button). */
+export function removeFromStack() {
+  for (const listener of [...checkoutRoute.beforeRemove]) listener();
+}
+
+export const checkoutRouterModule = {
+  useRouter: () => checkoutRoute.router,
+  useLocalSearchParams: () => checkoutRoute.params,
+  useNavigation: () => ({
+    addListener: (event: string, listener: Listener) => {
+      if (event === 'beforeRemove') checkoutRoute.beforeRemove.add(listener);
+      return () => checkoutRoute.beforeRemove.delete(listener);
+    },
+  }),
+  Stack: {
+    Screen: ({ options }: { options: typeof checkoutRoute.options }) => {
+      checkoutRoute.options = options;
+      return null;
+    },
+  },
+};
+
+const seat = (row: string, number: number): Seat => ({ id: `s_${row}${number}`, row, number, category: 'standard', status: 'available' });
+
+export function testShowtimeDetail(over: Partial<ShowtimeDetail> = {}): ShowtimeDetail {
+  return {
+    id: 'sh_test',
+    startsAt: '2030-01-01T18:00:00Z',
+    endsAt: '2030-01-01T20:00:00Z',
+    status: 'on_sale',
+    priceIqd: 8000,
+    seatingMode: 'select',
+    movie: { titleEn: 'Echo Valley', posterUrl: null, synopsisEn: null, durationMinutes: 110, rating: 'PG' },
+    auditorium: { name: 'Hall 2', screenType: 'IMAX' },
+    branch: { id: 'br_kirkuk', name: 'Vantora Kirkuk' },
+    fibWallet: true,
+    seats: [seat('C', 7), seat('C', 8), seat('F', 7)],
+    ...over,
+  };
+}
+
+export interface HeldFlow {
+  showtime?: Partial<ShowtimeDetail>;
+  mode?: SeatingMode;
+  bookingId?: string;
+  seatIds?: string[];
+  holdMs?: number;
+  serverTotalIqd?: number | null;
+}
+
+/** The record of a granted lock on the test showtime, as the seat screen writes it. */
+export function holdSeats({ showtime, mode = 'select', bookingId = 'bk_test', seatIds = ['s_C7', 's_C8'], holdMs = 300000, serverTotalIqd = 16000 }: HeldFlow = {}) {
+  const detail = testShowtimeDetail({ seatingMode: mode, ...showtime });
+  startBookingFlow(detail.id, 'sess_1');
+  const hold: SeatHold = {
+    mode,
+    seatIds,
+    seats: mode === 'allocated' ? detail.seats.filter((s) => seatIds.includes(s.id)).map(({ id, row, number }) => ({ id, row, number })) : [],
+  };
+  updateBookingFlow(detail.id, {
+    showtime: detail,
+    selected: new Set(mode === 'select' ? seatIds : []),
+    bookingId,
+    hold,
+    holdEndsAt: Date.now() + holdMs,
+    serverTotalIqd,
+    phase: 'pay',
+  });
+  return detail;
+}

@@ -1,0 +1,48 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { BookingFlow } from '@/features/booking/flow/bookingFlow';
+import type { ShowtimeDetail } from '@/foundation/records';
+import { useAuth } from '@/foundation/session/AuthProvider';
+
+import { ticketsBasis } from './amounts/checkoutAmounts';
+import { useCheckoutAmounts, type CheckoutAmountsState } from './amounts/useCheckoutAmounts';
+import { useCheckoutPayment, type CheckoutPayment } from './payment/useCheckoutPayment';
+import { useHouseRules, type HouseRules } from './rules/useHouseRules';
+import { seatKey } from './voucherSeats';
+
+export interface Checkout {
+  showtimeId: string;
+  flow: BookingFlow;
+  showtime: ShowtimeDetail;
+  /** The hold's seats; without a hold, the seats chosen. */
+  bookingSeatIds: readonly string[];
+  paymentError: string | null;
+  amounts: CheckoutAmountsState;
+  payment: CheckoutPayment;
+  rules: HouseRules;
+}
+
+/** Everything the checkout screen shows and does, for a booking that reached it with its showtime. */
+export function useCheckout(showtimeId: string, flow: BookingFlow, showtime: ShowtimeDetail): Checkout {
+  const { accessToken } = useAuth();
+  const [paymentError, setPaymentError] = useState<string | null>(null);
+  const clearPaymentError = useCallback(() => setPaymentError(null), []);
+
+  const { hold, selected, bookingId } = flow;
+  const bookingSeatIds = useMemo(() => hold?.seatIds ?? [...selected], [hold, selected]);
+  // Fixed at opening: later totals from the server do not move what the customer was shown.
+  const [basis] = useState(() => ticketsBasis(flow.serverTotalIqd, showtime.priceIqd, bookingSeatIds.length));
+
+  const amounts = useCheckoutAmounts({
+    bookingId,
+    seatKey: seatKey(bookingId, bookingSeatIds),
+    fibWallet: showtime.fibWallet,
+    ticketsBasisIqd: basis,
+    token: accessToken,
+    clearPaymentError,
+  });
+  const payment = useCheckoutPayment({ showtimeId, flow, bookingSeatIds, token: accessToken, amounts, setPaymentError });
+  const rules = useHouseRules(payment.phase === 'payment', showtime.branch !== undefined);
+
+  return { showtimeId, flow, showtime, bookingSeatIds, paymentError, amounts, payment, rules };
+}

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+
+import { heldSeatLabels } from '@/features/booking/flow/seatHold';
+import { mediaUrl } from '@/features/discovery/listing/mediaUrl';
+import { PurchaseSuccess } from '@/features/booking/success/PurchaseSuccess';
+import { fmtDateTime, fmtNumber } from '@/foundation/format/format';
+import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { fillPlaceholder } from '@/foundation/locale/placeholders';
+import { showsSeatNumbers } from '@/foundation/records';
+import { joinParts } from '@/kit/joinParts';
+
+import { cityName } from '../cityName';
+import type { Checkout } from '../useCheckout';
+import { PromoCaption } from './PromoCaption';
+
+interface PaidBooking {
+  bookingId: string;
+  seatLine: string;
+}
+
+/**
+ * The celebration of the paid booking, leading to its tickets or out of the booking screens. The
+ * booking is taken as it was paid: leaving returns the flow to seat choice while this still shows.
+ */
+export function DoneView({ checkout }: { checkout: Checkout }) {
+  const { t, locale } = useLocale();
+  const { flow, showtime, payment, bookingSeatIds } = checkout;
+  const texts = t.mobile.checkout;
+  const [paid] = useState<PaidBooking>(() => {
+    const mode = flow.hold?.mode ?? showtime.seatingMode;
+    const labels = heldSeatLabels({ mode, seatIds: bookingSeatIds, seats: flow.hold?.seats ?? [] }, showtime.seats);
+    const seatLine =
+      showsSeatNumbers(mode) && labels.length > 0
+        ? labels.join(', ')
+        : fillPlaceholder(texts.openSeatingSummary, 'count', fmtNumber(bookingSeatIds.length, locale));
+    return { bookingId: flow.bookingId, seatLine };
+  });
+  const branch = showtime.branch;
+  const promo = payment.figures?.promo;
+  return (
+    <PurchaseSuccess
+      bookingId={paid.bookingId}
+      movieTitle={showtime.movie.titleEn}
+      posterUrl={mediaUrl(showtime.movie.posterUrl)}
+      whenLabel={fmtDateTime(showtime.startsAt, locale)}
+      placeLabel={joinParts([branch ? cityName(branch, texts.branchCity) : null, showtime.auditorium.name])}
+      seatLine={paid.seatLine}
+      extra={promo ? <PromoCaption promo={promo} /> : undefined}
+      onViewTickets={() => payment.viewTickets(paid.bookingId)}
+      onDone={payment.leaveFlow}
+    />
+  );
+}

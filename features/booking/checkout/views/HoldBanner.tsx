@@ -1,0 +1,32 @@
+import { Banner, BannerFigure } from '@/foundation/banners/Banner';
+import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { splitAtPlaceholder } from '@/foundation/locale/placeholders';
+import { holdClock, holdIsUrgent } from '@/features/booking/flow/seatHold';
+
+export interface HoldBannerProps {
+  paymentError: string | null;
+  holdEndsAt: number | null;
+  now: number;
+}
+
+/** A payment error, else the time left on the hold; nothing without either. */
+export function HoldBanner({ paymentError, holdEndsAt, now }: HoldBannerProps) {
+  const { t } = useLocale();
+  if (paymentError) return <Banner tone="danger" text={paymentError} />;
+  if (holdEndsAt === null) return null;
+  const remaining = Math.max(0, holdEndsAt - now);
+  const { before, after } = splitAtPlaceholder(t.mobile.checkout.holdCountdown, 'time');
+  return (
+    <Banner
+      tone={holdIsUrgent(remaining) ? 'scarce' : 'neutral'}
+      icon="time-outline"
+      text={
+        <>
+          {before}
+          <BannerFigure>{holdClock(remaining)}</BannerFigure>
+          {after}
+        </>
+      }
+    />
+  );
+}
