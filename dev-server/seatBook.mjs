@@ -17,8 +17,13 @@ const isText = (value) => typeof value === 'string' && value !== '';
 export function createSeatBook({ broadcast = () => 0, programme = () => null } = {}) {
   /** showtime id -> { seats: Map id -> seat, mode } of the showtimes touched so far */
   const halls = new Map();
-  /** booking id -> { id, showtimeId, customerId, sessionId, seatIds, status: held | paid | released, timer } */
+  /**
+   * booking id -> { id, showtimeId, customerId, sessionId, seatIds, totalIqd, createdAt,
+   * status: held | pickup | paid | released, endedAs (cancelled | expired, once released), timer }
+   */
   const bookings = new Map();
+  /** How long a lock holds; tests shorten it to see a hold run out. */
+  let holdMs = HOLD_MS;
   /** seat session id -> its session tag */
   const tags = new Map();
   /** showtime id -> Map session id -> { seatIds, source, expiresAt } */
@@ -57,10 +62,11 @@ export function createSeatBook({ broadcast = () => 0, programme = () => null } =
     return changed;
   }
 
-  function release(booking) {
+  function release(booking, endedAs = 'cancelled') {
     clearTimeout(booking.timer);
-    if (booking.status !== 'held') return;
+    if (booking.status !== 'held' && booking.status !== 'pickup') return;
     booking.status = 'released';
+    booking.endedAs = endedAs;
     setSeats(booking.showtimeId, booking.seatIds, 'available');
   }
 
@@ -141,8 +147,17 @@ export function createSeatBook({ broadcast = () => 0, programme = () => null } =
 
       const sessionTag = tagOf(body.sessionId);
       const seatIds = chosen.map((s) => s.id);
-      const booking = { id: token('bk'), showtimeId: body.showtimeId, customerId: customer.id, sessionId: body.sessionId, seatIds, status: 'held' };
-      booking.timer = setTimeout(() => release(booking), HOLD_MS);
+      const booking = {
+        id: token('bk'),
+        showtimeId: body.showtimeId,
+        customerId: customer.id,
+        sessionId: body.sessionId,
+        seatIds,
+        totalIqd: detail.priceIqd * seatIds.length,
+        createdAt: new Date(now).toISOString(),
+        status: 'held',
+      };
+      booking.timer = setTimeout(() => release(booking, 'expired'), holdMs);
       booking.timer.unref?.();
       bookings.set(booking.id, booking);
       setSeats(body.showtimeId, seatIds, 'locked', 'online', { sessionTag });
@@ -151,7 +166,7 @@ export function createSeatBook({ broadcast = () => 0, programme = () => null } =
         body: {
           bookingId: booking.id,
           totalIqd: String(detail.priceIqd * seatIds.length),
-          expiresAt: new Date(now + HOLD_MS).toISOString(),
+          expiresAt: new Date(now + holdMs).toISOString(),
           sessionTag,
           seatingMode: state.mode,
           seatIds,
@@ -168,14 +183,40 @@ export function createSeatBook({ broadcast = () => 0, programme = () => null } =
       return { status: 200, body: { ok: true } };
     },
 
-    /** Payment stands in for the checkout the stand-in does not have: the held seats are sold. */
-    pay(bookingId) {
+    /** The held (or counter-held) seats are sold, paid with the given tenders. */
+    pay(bookingId, paidWith = []) {
       const booking = bookings.get(bookingId);
       if (!booking || booking.status === 'released') return false;
       clearTimeout(booking.timer);
+      if (booking.status !== 'paid') booking.paidWith = paidWith;
       booking.status = 'paid';
       setSeats(booking.showtimeId, booking.seatIds, 'sold');
       return true;
+    },
+
+    /** A booking of the customer's, or null. */
+    booking(customer, bookingId) {
+      const booking = isText(bookingId) ? bookings.get(bookingId) : undefined;
+      return booking && booking.customerId === customer.id ? booking : null;
+    },
+
+    anyBooking: (bookingId) => (isText(bookingId) ? (bookings.get(bookingId) ?? null) : null),
+
+    customerBookings: (customerId) => [...bookings.values()].filter((b) => b.customerId === customerId),
+
+    /** Ends a held booking as the server would: cancelled or expired. */
+    end: (booking, endedAs) => release(booking, endedAs),
+
+    /** Held for payment at the counter until the pickup expires, no longer by the lock's clock. */
+    holdForPickup(booking, pickupCode, expiresAt) {
+      clearTimeout(booking.timer);
+      booking.status = 'pickup';
+      booking.pickupCode = pickupCode;
+      booking.pickupExpiresAt = expiresAt;
+    },
+
+    setHoldMs(ms) {
+      holdMs = ms;
     },
 
     publishPreview(showtimeId, body, now = Date.now()) {
@@ -210,6 +251,7 @@ export function createSeatBook({ broadcast = () => 0, programme = () => null } =
     },
 
     reset() {
+      holdMs = HOLD_MS;
       for (const booking of bookings.values()) clearTimeout(booking.timer);
       halls.clear();
       bookings.clear();

@@ -92,7 +92,7 @@ export async function loadRoutes(router, ctx) {
   const files = readdirSync(join(here, 'routes')).filter((f) => f.endsWith('.mjs')).sort();
   for (const f of files) {
     const mod = await import(pathToFileURL(join(here, 'routes', f)).href);
-    mod.register(router, ctx);
+    await mod.register(router, ctx);
   }
 }
 
@@ -115,7 +115,8 @@ export async function startServer({ port = 8787, livePort = LIVE_PORT, quiet = f
   const router = createRouter();
   const log = quiet ? () => {} : (...a) => console.log('[stand-in]', ...a);
   const live = livePort === null ? NO_LIVE_CHANNEL : await startLiveChannel({ port: livePort, log });
-  const ctx = { control, log, live, actions: {} };
+  // `onClose`: what a route file started beside the API (a page server) and must stop with it.
+  const ctx = { control, log, live, actions: {}, onClose: [] };
   await loadRoutes(router, ctx);
 
   const server = createServer((req, res) => {
@@ -186,6 +187,7 @@ export async function startServer({ port = 8787, livePort = LIVE_PORT, quiet = f
     port: server.address().port,
     livePort: live.port,
     close: async () => {
+      await Promise.all(ctx.onClose.map((close) => close()));
       await live.close();
       await new Promise((r) => server.close(r));
     },

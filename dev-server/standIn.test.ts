@@ -12,7 +12,21 @@ import WebSocket from 'ws';
 import { classifyLockRefusal } from '@/features/booking/flow/lockRefusal';
 import type { SeatEvent } from '@/features/booking/live/seatEvents';
 import { openSeatChannel } from '@/features/booking/live/seatChannel';
-import { parseOrNull, seatLockErrorSchema, seatLockSchema, showtimeDetailSchema } from '@/foundation/records';
+import { parseGiftCardLookup } from '@/features/booking/giftCards';
+import { readPaymentStart } from '@/features/booking/checkout/payment/paymentStart';
+import { readVoucherCheck } from '@/features/booking/checkout/voucherCheck';
+import {
+  bookingStatusSchema,
+  cashPickupSchema,
+  checkoutRulesResponseSchema,
+  initiatePaymentSchema,
+  parseOrNull,
+  readBookingList,
+  seatLockErrorSchema,
+  seatLockSchema,
+  showtimeDetailSchema,
+  voucherValidateSchema,
+} from '@/foundation/records';
 
 let server: ChildProcess;
 let api = '';
@@ -212,6 +226,69 @@ describe('the live channel', () => {
     const first = await new Promise<string>((resolve) => socket.once('message', (data: Buffer) => resolve(String(data))));
     expect(JSON.parse(first)).toMatchObject({ event: 'pusher:error' });
     socket.terminate();
+  });
+});
+
+describe('checkout', () => {
+  const held = async (seatIds: string[]) =>
+    parseOrNull(seatLockSchema, (await lock({ showtimeId: 'sh_grand_hall', seatingMode: 'select', seatIds })).json)!;
+  const pay = (bookingId: string, seatIds: readonly string[], extra: Record<string, unknown> = {}) =>
+    call('POST', '/api/bookings/initiate-payment', { bookingId, method: 'fib_card', seatIds, pricePerSeatIqd: 12000, returnTo: 'app', rulesAccepted: true, ...extra });
+  const statusOf = async (bookingId: string) => parseOrNull(bookingStatusSchema, (await call('GET', `/api/bookings/status?bookingId=${bookingId}`)).json)?.status;
+  afterEach(() => control({ payment: 'page', vouchers: true }));
+
+  it('answers the rules and promo codes as the app reads them', async () => {
+    expect(parseOrNull(checkoutRulesResponseSchema, (await call('GET', '/api/checkout/rules', undefined, '')).json)?.rules).toHaveLength(1);
+    const { bookingId } = await held(['gh_a1', 'gh_a2']);
+    const check = async (code: string) => {
+      const { status, json } = await call('POST', '/api/promotions/validate', { bookingId, code });
+      return readVoucherCheck(status, parseOrNull(voucherValidateSchema, json));
+    };
+    expect(await check('WEEKEND20')).toEqual({ kind: 'applied', code: 'WEEKEND20', discountIqd: 4800n });
+    expect(await check('MIN_SPEND')).toEqual({ kind: 'rejected', reason: 'min_spend' });
+    expect(await check('RATE_LIMITED')).toEqual({ kind: 'rejected', reason: 'rate_limited' });
+    expect(await check('NOSUCHCODE')).toEqual({ kind: 'rejected', reason: 'not_found' });
+    await control({ vouchers: false });
+    expect(await check('WEEKEND20')).toEqual({ kind: 'rejected', reason: 'disabled' });
+  });
+
+  it('pays by card on a secure page of its own, the paid booking then in the customer\'s list', async () => {
+    const { bookingId, seatIds } = await held(['gh_a3']);
+    const { status, json } = await pay(bookingId, seatIds);
+    const reading = readPaymentStart({ status, reply: parseOrNull(initiatePaymentSchema, json) }, { method: 'fib_card', voucherApplies: false, giftCardApplied: false });
+    expect(reading).toMatchObject({ appliedTotalIqd: 12120, step: { kind: 'accepted', next: { kind: 'card' } } });
+    expect(String(json!.redirectUrl)).toMatch(/^https:\/\/localhost:\d+\/pay\/card\//);
+    expect(await statusOf(bookingId)).toBe('pending');
+    await control({ action: 'bookingStatus', bookingId, status: 'confirmed' });
+    expect(await statusOf(bookingId)).toBe('confirmed');
+    const list = readBookingList((await call('GET', '/api/account/bookings')).json);
+    expect(list?.[0]).toMatchObject({ id: bookingId, status: 'confirmed', tickets: [{ seatLabel: 'A3' }] });
+  });
+
+  it('pays with a gift card that covers all, by the wallet, at once, or in cash', async () => {
+    const covered = await held(['gh_a4']);
+    const byCard = parseOrNull(initiatePaymentSchema, (await pay(covered.bookingId, covered.seatIds, { giftCardCode: 'VORA-AB23-CD45-EF67' })).json);
+    expect(byCard).toMatchObject({ giftCardCovered: true, status: 'succeeded' });
+    const card = parseGiftCardLookup((await call('POST', '/api/gift-cards/lookup', { code: 'VORA-AB23-CD45-EF67' })).json);
+    expect(card?.spendableIqd).toBe(38000);
+
+    const wallet = await held(['gh_a5']);
+    const fib = parseOrNull(initiatePaymentSchema, (await pay(wallet.bookingId, wallet.seatIds, { method: 'fib' })).json);
+    expect(fib).toMatchObject({ redirectUrl: expect.stringMatching(/^fib:/), fibQrCode: expect.stringMatching(/^data:image\/png/) });
+
+    await control({ payment: 'instant' });
+    const instant = await held(['gh_a6']);
+    expect(parseOrNull(initiatePaymentSchema, (await pay(instant.bookingId, instant.seatIds)).json)?.status).toBe('succeeded');
+    expect((await call('POST', '/api/bookings/confirm', { bookingId: instant.bookingId })).status).toBe(200);
+
+    await control({ payment: 'cash' });
+    const cash = await held(['gh_a7']);
+    const switched = await pay(cash.bookingId, cash.seatIds);
+    expect(switched.status).toBe(409);
+    expect(parseOrNull(initiatePaymentSchema, switched.json)?.useCashPickup).toBe(true);
+    const pickup = await call('POST', '/api/bookings/cash-pickup', { bookingId: cash.bookingId, seatIds: cash.seatIds, pricePerSeatIqd: 12000, rulesAccepted: true });
+    expect(parseOrNull(cashPickupSchema, pickup.json)).toMatchObject({ totalIqd: '12000' });
+    expect(await statusOf(cash.bookingId)).toBe('awaiting_pickup');
   });
 });
 

@@ -1,6 +1,7 @@
 // Account records (profile, loyalty, bookings) of the sample customers, served at the stand-in's clock.
 import { atNow as now, records } from '../data/anchor.mjs';
 import { NOTICE_LOCALES } from '../data/notices.mjs';
+import { bookingRecord } from '../bookingRecords.mjs';
 import { requireCustomer } from '../sessions.mjs';
 
 /** customer id -> the language the app last mirrored to the profile */
@@ -28,7 +29,14 @@ function forCustomer(read) {
   };
 }
 
-export function register(router) {
+export function register(router, ctx) {
+  /** The bookings paid or held for the counter since the stand-in started, newest first, before the sample ones. */
+  const madeHere = (customer) =>
+    (ctx.seatBook?.customerBookings(customer.id) ?? [])
+      .map((booking) => bookingRecord(booking, ctx.seatBook.showtime(booking.showtimeId)))
+      .filter(Boolean)
+      .reverse();
+
   router.get('/api/account/profile', forCustomer(withLocale));
   // Only the language mirror: the other profile changes are not served here.
   router.patch('/api/account/profile', (request) => {
@@ -40,5 +48,8 @@ export function register(router) {
     return { body: now(withLocale(customer)) };
   });
   router.get('/api/account/loyalty', forCustomer((c) => records.loyalty[c.id] ?? records.newCustomer.loyalty));
-  router.get('/api/account/bookings', forCustomer((c) => records.bookings[c.id] ?? records.newCustomer.bookings));
+  router.get('/api/account/bookings', (request) => {
+    const { customer, reply } = requireCustomer(request);
+    return reply ?? { body: [...madeHere(customer), ...now(records.bookings[customer.id] ?? records.newCustomer.bookings)] };
+  });
 }

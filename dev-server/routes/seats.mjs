@@ -9,6 +9,8 @@ const isIdList = (value) => Array.isArray(value) && value.every((id) => typeof i
 
 export function register(router, ctx) {
   const book = createSeatBook({ broadcast: (...args) => ctx.live.broadcast(...args), programme: programmeShowtime });
+  // Checkout and the account's booking list work on the same bookings.
+  ctx.seatBook = book;
   const signedIn = (handle) => (request) => {
     const { customer, reply } = requireCustomer(request);
     return reply ?? handle(customer, request);
@@ -44,6 +46,12 @@ export function register(router, ctx) {
     liveSubscribers: ({ showtimeId }) => ({ subscribers: ctx.live.subscribers(`showtime.${showtimeId}`) }),
     seatingMode: ({ showtimeId, mode }) => (book.setSeatingMode(showtimeId, mode) ? { mode } : { error: 'unknown showtime or mode' }),
     payBooking: ({ bookingId }) => (book.pay(bookingId) ? { paid: bookingId } : { error: 'no held booking' }),
+    /** How long the next locks hold, for a test that lets a hold run out. */
+    holdLength: ({ seconds }) => {
+      if (!Number.isFinite(seconds) || seconds <= 0) return { error: 'seconds must be a positive number' };
+      book.setHoldMs(seconds * 1000);
+      return { seconds };
+    },
     resetSeats: () => {
       book.reset();
       return { reset: true };
