@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { TextField, type TextFieldProps } from '@/kit/TextField';
 
-export const CODE_LENGTH = 6;
+import { CODE_LENGTH } from './codes';
 
 /** A field for a six-digit code: number keyboard, one-time-code autofill, large spaced digits. */
 export function CodeField({ style, ...props }: Omit<TextFieldProps, 'ltr'>) {

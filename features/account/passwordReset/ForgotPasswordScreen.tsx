@@ -11,7 +11,7 @@ import { SPACE } from '@/kit/tokens';
 
 import { CodeField } from '../forms/CodeField';
 import { FormScreen } from '../forms/FormScreen';
-import { MessageRow } from '../forms/MessageRow';
+import { ErrorLine } from '../forms/ErrorLine';
 import { PasswordField } from '../forms/PasswordField';
 import { useFormRequest } from '../forms/useFormRequest';
 
@@ -77,7 +77,7 @@ export function ForgotPasswordScreen() {
           ltr
         />
       )}
-      <MessageRow message={form.message} />
+      <ErrorLine message={form.message} />
       <Button
         title={reset ? texts.updatePasswordButton : texts.sendResetCodeButton}
         onPress={reset ? handleResetPassword : handleRequestOtp}

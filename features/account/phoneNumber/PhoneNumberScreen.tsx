@@ -12,7 +12,8 @@ import type { Palette } from '@/kit/palette';
 import { useThemedStyles } from '@/kit/theme';
 import { TYPE } from '@/kit/type';
 
-import { CODE_LENGTH, CodeField } from '../forms/CodeField';
+import { CodeField } from '../forms/CodeField';
+import { CODE_LENGTH } from '../forms/codes';
 import { FormScreen } from '../forms/FormScreen';
 import { PhoneField } from '../forms/PhoneField';
 import { useFormRequest } from '../forms/useFormRequest';

@@ -14,7 +14,7 @@ import { SIZE } from '@/kit/tokens';
 
 import { CodeField } from '../forms/CodeField';
 import { FormScreen } from '../forms/FormScreen';
-import { MessageRow } from '../forms/MessageRow';
+import { ErrorLine } from '../forms/ErrorLine';
 import { PasswordField } from '../forms/PasswordField';
 import { takenAccountText } from '../forms/takenAccount';
 import { useFormRequest } from '../forms/useFormRequest';
@@ -115,7 +115,7 @@ export function RegisterScreen() {
           />
         </>
       )}
-      <MessageRow message={form.message} />
+      <ErrorLine message={form.message} />
       <Button
         title={otp ? t.mobile.register.verifyButton : t.mobile.register.sendCodeButton}
         onPress={otp ? handleRegister : handleRequestOtp}

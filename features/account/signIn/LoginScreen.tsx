@@ -12,7 +12,7 @@ import { useThemedStyles } from '@/kit/theme';
 import { GUTTER, SPACE } from '@/kit/tokens';
 import { display, TYPE } from '@/kit/type';
 
-import { MessageRow } from '../forms/MessageRow';
+import { ErrorLine } from '../forms/ErrorLine';
 import { SignInStepView } from './SignInStepView';
 import { subtitleText, type SignInChannel, type SignInMode } from './signInForm';
 import { useSignInFlow } from './useSignInFlow';
@@ -56,7 +56,7 @@ export function LoginScreen() {
         {form.step === 'INPUT' || form.step === 'TWO_FACTOR' ? (
           <MoviesSegment options={channels} selectedKey={form.channel} onSelect={flow.setChannel} />
         ) : null}
-        <MessageRow message={form.message} />
+        <ErrorLine message={form.message} />
         <SignInStepView flow={flow} />
       </ScrollView>
     </View>

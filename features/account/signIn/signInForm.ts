@@ -2,8 +2,9 @@ import type { Catalog } from '@/foundation/locale/catalog';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
 import type { OtpPurpose, TwoFactorMethod } from '@/foundation/session/authApi';
 
+import { CODE_LENGTH } from '../forms/codes';
 import { normalizePhoneNumber } from './phoneNumbers';
-import { BACKUP_CODE, isTwoFactorCodeComplete, TOTP, WHATSAPP_OTP } from './twoFactor';
+import { BACKUP_CODE, isTwoFactorCodeComplete, TOTP } from './twoFactor';
 
 // The sign-in screen's state and the rules that read it: which identifier is sent, what the
 // subtitle says, which button the view offers and when, and the checks before each request.
@@ -75,7 +76,6 @@ export const MIN_NAME = 2;
 export const MIN_PHONE_TEXT = 8;
 /** A reset code is asked for an identifier of at least this many characters. */
 export const MIN_RESET_IDENTIFIER = 8;
-export const OTP_LENGTH = 6;
 export const BACKUP_CODE_MAX = 40;
 
 /** The international number on the phone channel, the e-mail text as typed on the other. */
@@ -111,7 +111,7 @@ export function primaryButton(form: SignInForm): { action: PrimaryAction; label:
       return { action: 'forgotPassword', label: 'sendResetCodeButton', ready: form.email.includes('@') };
     case 'OTP': {
       const reset = form.codePurpose === 'reset';
-      const ready = form.code.length === OTP_LENGTH && (!reset || form.password.length >= MIN_PASSWORD);
+      const ready = form.code.length === CODE_LENGTH && (!reset || form.password.length >= MIN_PASSWORD);
       return { action: 'verifyCode', label: reset ? 'resetPasswordButton' : 'verifyContinueButton', ready };
     }
     case 'TWO_FACTOR':
@@ -151,6 +151,3 @@ export function emailSubmitProblem(form: SignInForm): LoginMessageKey | null {
 export function switchedMethod(form: Pick<SignInForm, 'method' | 'offeredMethods'>): TwoFactorMethod {
   return form.method === BACKUP_CODE ? (form.offeredMethods[0] ?? TOTP) : BACKUP_CODE;
 }
-
-/** Only a WhatsApp code can be sent again. */
-export const canResendTwoFactor = (method: TwoFactorMethod): boolean => method === WHATSAPP_OTP;

@@ -1,5 +1,7 @@
 import type { TwoFactorMethod } from '@/foundation/session/authApi';
 
+import { CODE_LENGTH } from '../forms/codes';
+
 // The second factor a two-factor sign-in starts with, and when a typed code may be sent.
 
 export const TOTP: TwoFactorMethod = 'totp';
@@ -14,9 +16,8 @@ export function pickTwoFactorMethod(offered: readonly TwoFactorMethod[] | null |
 }
 
 const MIN_BACKUP_CODE = 4;
-const SIX = 6;
 
 /** A backup code wants four characters after trimming; every other method six as typed. */
 export function isTwoFactorCodeComplete(method: TwoFactorMethod, code: string): boolean {
-  return method === BACKUP_CODE ? code.trim().length >= MIN_BACKUP_CODE : code.length === SIX;
+  return method === BACKUP_CODE ? code.trim().length >= MIN_BACKUP_CODE : code.length === CODE_LENGTH;
 }

@@ -4,6 +4,7 @@ import type { Catalog } from '@/foundation/locale/catalog';
 import { TWO_FACTOR_REQUIRED, type AuthResult } from '@/foundation/session/authApi';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
+import { CODE_LENGTH } from '../forms/codes';
 import { takenAccountText } from '../forms/takenAccount';
 import { sendInlinePasswordReset } from './inlinePasswordReset';
 import {
@@ -12,7 +13,6 @@ import {
   MIN_PASSWORD,
   MIN_PHONE_TEXT,
   MIN_RESET_IDENTIFIER,
-  OTP_LENGTH,
   phoneSignUpProblem,
   signInIdentifier,
   switchedMethod,
@@ -26,7 +26,7 @@ import { pickTwoFactorMethod, TOTP, WHATSAPP_OTP } from './twoFactor';
 
 const PENDING_SESSION_EXPIRED = 'pending_session_expired';
 
-export type TextField = 'phone' | 'email' | 'password' | 'name' | 'code';
+export type FormText = 'phone' | 'email' | 'password' | 'name' | 'code';
 
 /**
  * The sign-in screen's state and handlers. Nothing is cancelled: a result that comes back after
@@ -38,12 +38,12 @@ export function useSignInFlow(t: Catalog, close: () => void) {
   const latest = useRef(form);
   latest.current = form;
   const closed = useRef(false);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    closed.current = false;
+    return () => {
       closed.current = true;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const patch = useCallback((change: Partial<SignInForm>) => {
     if (closed.current) return;
@@ -140,7 +140,7 @@ export function useSignInFlow(t: Catalog, close: () => void) {
 
   const handleVerifyOTP = async () => {
     const f = latest.current;
-    if (f.code.length !== OTP_LENGTH) return patch({ message: text('errEnterSixDigitCode') });
+    if (f.code.length !== CODE_LENGTH) return patch({ message: text('errEnterSixDigitCode') });
     const identifier = signInIdentifier(f);
     if (f.codePurpose === 'reset' && f.password.length < MIN_PASSWORD) return patch({ message: text('errPasswordTooShort') });
     begin();
@@ -187,7 +187,7 @@ export function useSignInFlow(t: Catalog, close: () => void) {
 
   return {
     form,
-    setText: (field: TextField, value: string) => patch({ [field]: value }),
+    setText: (field: FormText, value: string) => patch({ [field]: value }),
     setMode: (mode: SignInMode) => patch({ mode, message: '' }),
     setChannel: (channel: SignInChannel) => patch({ channel, step: 'INPUT', message: '' }),
     /** The links that change the step alone. */

@@ -12,7 +12,7 @@ import { TYPE } from '@/kit/type';
 const GLYPH = 18;
 
 /** The one message of a sign-in form, under its controls; announced at once. Nothing when empty. */
-export function MessageRow({ message }: { message: string }) {
+export function ErrorLine({ message }: { message: string }) {
   const { rtl } = useLocale();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
