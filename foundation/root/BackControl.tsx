@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, type Insets } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { backOrTabs } from '@/foundation/routing/leaveRoute';
 import type { IconName } from '@/kit/icon';
 import { useColors } from '@/kit/theme';
 
@@ -39,7 +40,7 @@ export function BackControl() {
     <HeaderControl
       icon={rtl ? 'chevron-forward' : 'chevron-back'}
       label={t.mobile.titles.back}
-      onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)'))}
+      onPress={() => backOrTabs(router)}
     />
   );
 }
