@@ -5,7 +5,7 @@ interface Loaded {
   logged: string[];
 }
 
-function load(settings: { api?: string; pos?: string; admin?: string; projectId?: string | null }): Loaded {
+function load(settings: { api?: string; pos?: string; admin?: string; projectId?: string | null; release?: boolean }): Loaded {
   process.env.EXPO_PUBLIC_API_ORIGIN = settings.api;
   process.env.EXPO_PUBLIC_POS_ORIGIN = settings.pos;
   process.env.EXPO_PUBLIC_ADMIN_ORIGIN = settings.admin;
@@ -16,9 +16,16 @@ function load(settings: { api?: string; pos?: string; admin?: string; projectId?
   jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   let config!: Loaded['config'];
-  jest.isolateModules(() => {
-    config = require('./config');
-  });
+  const flags = globalThis as unknown as { __DEV__: boolean };
+  const dev = flags.__DEV__;
+  if (settings.release) flags.__DEV__ = false;
+  try {
+    jest.isolateModules(() => {
+      config = require('./config');
+    });
+  } finally {
+    flags.__DEV__ = dev;
+  }
   const logged = error.mock.calls.map((args) => args.join(' '));
   error.mockRestore();
   return { config, logged };
@@ -52,6 +59,11 @@ describe('configuration', () => {
     expect(config.POS_BASE).toBe('http://localhost:3003');
     expect(config.ADMIN_BASE).toBe('http://localhost:3001');
     expect(config.SUBSCRIPTIONS_ENABLED).toBe(false);
+  });
+
+  it('trusts no local point-of-sale origin in a release build without the setting', () => {
+    expect(load({ projectId: 'p', release: true }).config.POS_BASE).toBeNull();
+    expect(load({ pos: 'https://kiosk.test.iq', projectId: 'p', release: true }).config.POS_BASE).toBe('https://kiosk.test.iq');
   });
 
   it('reads the front-end origins from their settings', () => {
