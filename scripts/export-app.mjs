@@ -4,13 +4,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export function exportApp({ platform, outDir, apiOrigin, cwd, quiet = false }) {
+export function exportApp({ platform, outDir, apiOrigin, posOrigin, cwd, quiet = false }) {
   // Metro keeps its transform cache under the temp folder and its keys leave out
   // the EXPO_PUBLIC_* values inlined into the bundle, so a shared cache would hand
   // this build the API origin of an earlier one. Each build gets a cache of its own.
   const cacheTmp = mkdtempSync(join(tmpdir(), 'vtr-metro-'));
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheTmp };
   if (apiOrigin) env.EXPO_PUBLIC_API_ORIGIN = apiOrigin;
+  if (posOrigin) env.EXPO_PUBLIC_POS_ORIGIN = posOrigin;
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
       cwd,
@@ -30,5 +31,5 @@ export function exportApp({ platform, outDir, apiOrigin, cwd, quiet = false }) {
   });
 }
 
-export const exportWeb = ({ apiOrigin, outDir = 'dist-web', quiet = false }) =>
-  exportApp({ platform: 'web', outDir, apiOrigin, quiet });
+export const exportWeb = ({ apiOrigin, posOrigin, outDir = 'dist-web', quiet = false }) =>
+  exportApp({ platform: 'web', outDir, apiOrigin, posOrigin, quiet });

@@ -63,7 +63,7 @@ it('shows who is signed in, the tier line and every row with where it leads', as
   expect(screen.getByText('LA')).toBeTruthy();
   const tier = screen.getByRole('progressbar');
   expect(tier.props.accessibilityLabel).toBe('Silver member, 1,250 points, 80 points to reach Gold');
-  expect(tier.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 3 });
+  expect(tier).toHaveAccessibilityValue({ min: 0, max: 100, now: 3 });
   // Memberships are off in this build, though the record carries one.
   expect(screen.queryByText('Vip monthly')).toBeNull();
 
@@ -122,7 +122,7 @@ it('shows the saved profile when the read fails, and bronze at 0 with nothing sa
   expect(api.to(LOYALTY)).toHaveLength(1);
   const tier = screen.getByRole('progressbar');
   expect(tier.props.accessibilityLabel).toBe('Bronze member, 0 points, You have reached the top tier');
-  expect(tier.props.accessibilityValue.now).toBe(100);
+  expect(tier).toHaveAccessibilityValue({ now: 100 });
 });
 
 it('stores a fresh profile under the customer, and reads again each time the tab regains focus', async () => {

@@ -6,7 +6,7 @@ import { SubscriptionScreen } from './SubscriptionScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
-const mockRouter = { back: jest.fn(), replace: jest.fn() };
+const mockRouter = { back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 jest.mock('@/foundation/config/config', () => ({ ...jest.requireActual('@/foundation/config/config') }));
 const flags: { SUBSCRIPTIONS_ENABLED: boolean } = jest.requireMock('@/foundation/config/config');

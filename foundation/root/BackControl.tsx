@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useColors } from '@/kit/theme';
 
 const HIT = { top: 16, bottom: 16, left: 16, right: 16 };
@@ -17,7 +18,7 @@ export function BackControl() {
       hitSlop={HIT}
       accessibilityRole="button"
       accessibilityLabel={t.mobile.titles.back}
-      onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)'))}
+      onPress={() => leaveScreen(router)}
       style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
     >
       <Ionicons name={rtl ? 'chevron-forward' : 'chevron-back'} size={26} color={c.actionInk} />

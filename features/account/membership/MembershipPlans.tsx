@@ -6,6 +6,7 @@ import { showAlert } from '@/foundation/alert/showAlert';
 import { fmtNumber } from '@/foundation/format/format';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
+import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { Button } from '@/kit/Button';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import type { Palette } from '@/kit/palette';
@@ -26,7 +27,7 @@ export function MembershipPlans() {
   const align = { textAlign: textAlign(rtl) };
 
   const choose = () =>
-    showAlert(copy.unavailableTitle, copy.unavailableBody, [{ text: copy.welcomeButton, onPress: () => router.back() }]);
+    showAlert(copy.unavailableTitle, copy.unavailableBody, [{ text: copy.welcomeButton, onPress: () => leaveScreen(router) }]);
 
   return (
     <ScrollView style={s.screen} contentContainerStyle={s.content}>

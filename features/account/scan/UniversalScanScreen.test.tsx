@@ -10,7 +10,7 @@ import { KIOSK_RETURN_MS, UniversalScanScreen } from './UniversalScanScreen';
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
 jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
-const mockRouter = { back: jest.fn() };
+const mockRouter = { back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 const mockCamera = { granted: true as boolean | null, ask: jest.fn(), onCode: null as ((text: string) => void) | null, scanning: false };
 jest.mock('./cameraAccess', () => ({ useCameraAccess: () => mockCamera }));

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { IS_DEV, POS_BASE } from '@/foundation/config/config';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
 import { EmptyState } from '@/kit/EmptyState';
@@ -104,7 +105,7 @@ export function UniversalScanScreen() {
       const result = await linkKiosk(target, bearer);
       if (!result.ok) return showError(result.message);
       show({ state: 'success', userName: result.value.userName });
-      if (alive.current) returnTimer.current = setTimeout(() => router.back(), KIOSK_RETURN_MS);
+      if (alive.current) returnTimer.current = setTimeout(() => leaveScreen(router), KIOSK_RETURN_MS);
     },
     [router, show, showError],
   );
@@ -170,7 +171,7 @@ export function UniversalScanScreen() {
           body={copy.cameraAccessBody}
           actions={[
             { label: copy.allowCamera, tone: 'primary', onPress: camera.ask },
-            { label: copy.goBack, tone: 'tertiary', onPress: () => router.back() },
+            { label: copy.goBack, tone: 'tertiary', onPress: () => leaveScreen(router) },
           ]}
         />
       </View>
@@ -202,7 +203,7 @@ export function UniversalScanScreen() {
                 {copy.saleLinkClaimed}
               </Text>
               <Text style={s.body}>{view.pointsAwarded ? copy.saleLinkPointsAdded : copy.saleLinkPointsPending}</Text>
-              <Button variant="secondary" title={copy.goBack} onPress={() => router.back()} />
+              <Button variant="secondary" title={copy.goBack} onPress={() => leaveScreen(router)} />
             </>
           ) : (
             <>

@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useTheme } from '@/foundation/theme/ThemeProvider';
 import type { ThemeMode } from '@/foundation/theme/themeMode';
+import { ACCOUNT_TAB, leaveScreen } from '@/foundation/routing/leaveScreen';
+import { ChoiceList } from '@/kit/ChoiceList';
 import { SheetBody } from '@/kit/SheetBody';
 import { THEME_MODES } from '../tab/accountOptions';
-import { ChoiceList } from '@/kit/ChoiceList';
-import { closeSheet } from './closeSheet';
 
 export function AppearanceSheet() {
   const router = useRouter();
@@ -16,7 +16,7 @@ export function AppearanceSheet() {
 
   const choose = (next: ThemeMode) => {
     setMode(next);
-    closeSheet(router);
+    leaveScreen(router, ACCOUNT_TAB);
   };
 
   return (

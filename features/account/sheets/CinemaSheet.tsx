@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { BranchList } from '@/foundation/branch/BranchList';
 import { useBranch } from '@/foundation/branch/BranchProvider';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { ACCOUNT_TAB, leaveScreen } from '@/foundation/routing/leaveScreen';
 import { SheetBody } from '@/kit/SheetBody';
-import { closeSheet } from './closeSheet';
 
 export function CinemaSheet() {
   const router = useRouter();
@@ -13,7 +13,7 @@ export function CinemaSheet() {
 
   const choose = (id: string) => {
     select(id);
-    closeSheet(router);
+    leaveScreen(router, ACCOUNT_TAB);
   };
 
   return (

@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 
 import { isRtl, type LocaleCode } from '@/foundation/locale/localeCode';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { ACCOUNT_TAB, leaveScreen } from '@/foundation/routing/leaveScreen';
 import { restartPending } from '@/kit/direction/nativeDirection';
+import { ChoiceList } from '@/kit/ChoiceList';
 import { SheetBody } from '@/kit/SheetBody';
 import { LOCALES } from '../tab/accountOptions';
 import { requestAppReload } from './appReload';
-import { ChoiceList } from '@/kit/ChoiceList';
-import { closeSheet } from './closeSheet';
 
 const OPTIONS = LOCALES.map((option) => ({ value: option.code, label: option.native }));
 
@@ -21,7 +21,7 @@ export function LanguageSheet() {
     const directionChanges = restartPending(isRtl(code));
     await setLocale(code);
     if (directionChanges && (await requestAppReload('language direction changed'))) return;
-    closeSheet(router);
+    leaveScreen(router, ACCOUNT_TAB);
   };
 
   return (

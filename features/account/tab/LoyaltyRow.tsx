@@ -42,7 +42,9 @@ export function LoyaltyRow({ tier, nextTier, pointsText, toNextText, progressBps
       accessible
       accessibilityLabel={joinParts([heading, pointsText, toNextText], ', ')}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(percent)}
       style={s.root}
     >
       <View style={[s.head, row]}>

@@ -1,0 +1,12 @@
+import type { useRouter } from 'expo-router';
+
+/** The Account tab, where the account's sheets and screens lead back to. */
+export const ACCOUNT_TAB = '/(tabs)/account';
+
+type Router = Pick<ReturnType<typeof useRouter>, 'back' | 'canGoBack' | 'replace'>;
+
+/** Back to where the customer came from; a screen opened by a link goes to `fallback` instead. */
+export function leaveScreen(router: Router, fallback = '/(tabs)'): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback);
+}
