@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, type Insets } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { backOrTabs } from '@/foundation/routing/leaveRoute';
 import type { IconName } from '@/kit/icon';
+import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useColors } from '@/kit/theme';
 
 const HIT = { top: 16, bottom: 16, left: 16, right: 16 };
@@ -40,7 +40,7 @@ export function BackControl() {
     <HeaderControl
       icon={rtl ? 'chevron-forward' : 'chevron-back'}
       label={t.mobile.titles.back}
-      onPress={() => backOrTabs(router)}
+      onPress={() => leaveScreen(router)}
     />
   );
 }

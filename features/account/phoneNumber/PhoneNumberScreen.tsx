@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { backOrTabs } from '@/foundation/routing/leaveRoute';
+import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
 import { textAlign } from '@/kit/direction/rtl';
@@ -61,7 +61,7 @@ export function PhoneNumberScreen() {
       () => confirmPhoneNumber(number, code, accessToken),
       (result) =>
         settle(result, () =>
-          showAlert(texts.phoneSavedTitle, texts.phoneSavedBody, [{ text: t.mobile.common.close, onPress: () => backOrTabs(router) }]),
+          showAlert(texts.phoneSavedTitle, texts.phoneSavedBody, [{ text: t.mobile.common.close, onPress: () => leaveScreen(router) }]),
         ),
     );
 

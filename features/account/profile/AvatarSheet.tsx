@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { backOrTabs, singleParam } from '@/foundation/routing/leaveRoute';
+import { leaveScreen, singleParam } from '@/foundation/routing/leaveScreen';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { ariaState } from '@/kit/a11y';
 import { rowDirection } from '@/kit/direction/rtl';
@@ -42,7 +42,7 @@ export function AvatarSheet() {
       (reply) => {
         if (reply.ok) {
           setSelected(avatar);
-          backOrTabs(router);
+          leaveScreen(router);
         } else if (reply.kind !== 'refused') {
           console.error('Failed to update avatar:', reply.kind);
         }

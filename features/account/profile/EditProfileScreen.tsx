@@ -6,7 +6,7 @@ import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { apiErrorFromJson } from '@/foundation/records/apiError';
 import type { ProfileNames } from '@/foundation/records/account';
-import { backOrTabs } from '@/foundation/routing/leaveRoute';
+import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
 import { textAlign } from '@/kit/direction/rtl';
@@ -56,7 +56,7 @@ export function EditProfileScreen() {
       () => patchProfile(accessToken, { nameEn, nameAr }),
       (reply) => {
         if (reply.ok) {
-          return showAlert(texts.successTitle, texts.updateSuccess, [{ text: texts.ok, onPress: () => backOrTabs(router) }]);
+          return showAlert(texts.successTitle, texts.updateSuccess, [{ text: texts.ok, onPress: () => leaveScreen(router) }]);
         }
         if (reply.kind === 'refused' && reply.body !== null) {
           return showAlert(texts.errorTitle, apiErrorFromJson(reply.body).message || texts.updateFailed);

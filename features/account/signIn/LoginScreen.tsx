@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { backOrTabs, singleParam } from '@/foundation/routing/leaveRoute';
+import { leaveScreen, singleParam } from '@/foundation/routing/leaveScreen';
 import { Button } from '@/kit/Button';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import { MoviesSegment } from '@/kit/MoviesSegment';
@@ -25,7 +25,7 @@ export function LoginScreen() {
   const params = useLocalSearchParams<{ reason?: string | string[] }>();
   const insets = useSafeAreaInsets();
   const s = useThemedStyles(makeStyles);
-  const flow = useSignInFlow(t, () => backOrTabs(router));
+  const flow = useSignInFlow(t, () => leaveScreen(router));
   const { form } = flow;
   const texts = t.mobile.login;
   const align = { textAlign: textAlign(rtl) };
@@ -45,7 +45,7 @@ export function LoginScreen() {
         <Text accessibilityRole="header" numberOfLines={2} style={[s.title, display('md', locale), align]}>
           {form.mode === 'SIGNUP' ? texts.modeSignUp : t.nav.signin}
         </Text>
-        <Button title={t.mobile.common.cancel} onPress={() => backOrTabs(router)} variant="tertiary" size="sm" />
+        <Button title={t.mobile.common.cancel} onPress={() => leaveScreen(router)} variant="tertiary" size="sm" />
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { backOrTabs, singleParam } from '@/foundation/routing/leaveRoute';
+import { leaveScreen, singleParam } from '@/foundation/routing/leaveScreen';
 import { Button } from '@/kit/Button';
 import type { Palette } from '@/kit/palette';
 import { SheetBody } from '@/kit/SheetBody';
@@ -26,7 +26,7 @@ export function TrailerSheet() {
   const title = singleParam(params.title) || t.mobile.trailer.short;
   const playerWidth = width - SHEET_SIDES;
 
-  const close = () => backOrTabs(router);
+  const close = () => leaveScreen(router);
 
   return (
     <SheetBody title={title}>
