@@ -177,6 +177,7 @@ describe('the live channel', () => {
       await control({ action: 'liveEvent', showtimeId: 'sh_grand_hall', event: 'seat.locked', data: 'not json' });
       await control({ action: 'liveEvent', showtimeId: 'sh_grand_hall', event: 'seat.sold', data: { seatIds: [4, null] } });
       await control({ action: 'liveEvent', showtimeId: 'sh_grand_hall', event: 'seat.moved', data: { seatIds: ['gh_a2'] } });
+      await control({ action: 'holdSeats', showtimeId: 'sh_grand_hall', seatIds: ['gh_a5'], unheard: true });
       await control({ action: 'holdSeats', showtimeId: 'sh_grand_hall', seatIds: ['gh_a2'], heldBy: 'till' });
       await control({ action: 'previewSeats', showtimeId: 'sh_grand_hall', seatIds: ['gh_a3'], source: 'web', sessionTag: 'tg_web' });
       const granted = await lock({ showtimeId: 'sh_grand_hall', seatingMode: 'select', seatIds: ['gh_a4'] });
@@ -189,6 +190,9 @@ describe('the live channel', () => {
         { kind: 'released', seatIds: ['gh_a4'] },
       ]);
       expect(heard.previews).toEqual([{ sessionTag: 'tg_web', seatIds: ['gh_a3'], source: 'web', ttlSeconds: 30 }]);
+      // The unheard hold stands all the same: only a read of the showtime shows it.
+      const seats = (await call('GET', '/api/showtimes/sh_grand_hall')).json!.seats as { id: string; status: string }[];
+      expect(seats.find((seat) => seat.id === 'gh_a5')?.status).toBe('locked');
     } finally {
       close();
     }
