@@ -45,8 +45,11 @@ export function createSeatBook({ broadcast = () => 0, programme = () => null } =
     return { detail: { ...base.detail, seatingMode: state.mode }, state };
   }
 
-  /** Sets seats to a status (and holder) and tells the channel; unknown and unchanged seats are skipped. */
-  function setSeats(showtimeId, seatIds, status, heldBy, extra = {}) {
+  /**
+   * Sets seats to a status (and holder) and tells the channel, unless `unheard` (an event the
+   * channel lost); unknown seats and sold ones are skipped.
+   */
+  function setSeats(showtimeId, seatIds, status, heldBy, extra = {}, unheard = false) {
     const state = halls.get(showtimeId);
     if (!state) return [];
     const changed = seatIds.filter((id) => {
@@ -56,7 +59,7 @@ export function createSeatBook({ broadcast = () => 0, programme = () => null } =
       state.seats.set(id, heldBy ? { ...bare, status, heldBy } : { ...bare, status });
       return true;
     });
-    if (changed.length === 0) return changed;
+    if (changed.length === 0 || unheard) return changed;
     const event = { available: 'seat.released', locked: 'seat.locked', sold: 'seat.sold' }[status];
     broadcast(channel(showtimeId), event, status === 'locked' ? { seatIds: changed, heldBy, ...extra } : { seatIds: changed });
     return changed;
@@ -242,7 +245,8 @@ export function createSeatBook({ broadcast = () => 0, programme = () => null } =
       return { status: 200, body: { ...(isText(sessionId) ? { sessionTag: tagOf(sessionId) } : {}), previews: list } };
     },
 
-    setSeats: (showtimeId, seatIds, status, heldBy) => (hall(showtimeId, Date.now()) ? setSeats(showtimeId, seatIds, status, heldBy) : null),
+    setSeats: (showtimeId, seatIds, status, heldBy, unheard = false) =>
+      hall(showtimeId, Date.now()) ? setSeats(showtimeId, seatIds, status, heldBy, {}, unheard) : null,
 
     setSeatingMode(showtimeId, mode) {
       const found = MODES.includes(mode) ? hall(showtimeId, Date.now()) : null;

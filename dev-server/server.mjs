@@ -43,14 +43,14 @@ export function createControl() {
   return { mode: 'ok', latencyMs: 0 };
 }
 
-function send(res, status, body, headers = {}) {
+export function send(res, status, body, headers = {}) {
   // Buffers (artwork) go out as they are.
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json', ...headers });
   res.end(text);
 }
 
-function corsHeaders(req) {
+export function corsHeaders(req) {
   const origin = req.headers.origin;
   if (!origin) return {};
   // The web build runs on another local port and sends cookies and its own headers.
@@ -63,7 +63,7 @@ function corsHeaders(req) {
   };
 }
 
-async function readBody(req) {
+export async function readBody(req) {
   const chunks = [];
   for await (const chunk of req) chunks.push(chunk);
   const text = Buffer.concat(chunks).toString('utf8');

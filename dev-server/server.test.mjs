@@ -7,7 +7,7 @@ import { startServer } from './server.mjs';
 
 let api;
 before(async () => {
-  api = await startServer({ port: 0, quiet: true });
+  api = await startServer({ port: 0, livePort: null, quiet: true });
 });
 after(() => api.close());
 

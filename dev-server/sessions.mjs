@@ -5,7 +5,7 @@ import { findCustomer } from './data/customers.mjs';
 
 const accessTokens = new Map();
 const refreshTokens = new Map();
-const pendingTwoFactor = new Map();
+const pendingSignIns = new Map();
 
 export const REFRESH_COOKIE = 'vtr_refresh';
 
@@ -23,10 +23,10 @@ export function issueSession(userId) {
   return { accessToken: issueAccess(userId), refreshToken };
 }
 
-/** A new access token for the customer of a refresh cookie, or null. */
+/** A new access token for the customer of a refresh cookie, or null (also once the account is closed). */
 export function refreshAccess(refreshToken) {
   const userId = refreshToken ? refreshTokens.get(refreshToken) : undefined;
-  return userId ? { accessToken: issueAccess(userId), userId } : null;
+  return userId && findCustomer(userId) ? { accessToken: issueAccess(userId), userId } : null;
 }
 
 export function refreshCookie(refreshToken) {
@@ -48,19 +48,33 @@ export function endSession(refreshToken, accessToken) {
   if (accessToken) accessTokens.delete(accessToken);
 }
 
+/** Wrong second-factor codes a pending sign-in takes before it is over. */
+const TWO_FACTOR_ATTEMPTS = 3;
+
 /** The token a password sign-in hands out while the second factor is outstanding. */
 export function issuePendingTwoFactor(userId) {
   const token = newToken('pst');
-  pendingTwoFactor.set(token, userId);
+  pendingSignIns.set(token, { userId, challenged: new Set(), failures: 0 });
   return token;
 }
 
-export function userIdForPending(token) {
-  return typeof token === 'string' ? pendingTwoFactor.get(token) ?? null : null;
+/** The pending sign-in of a token: its customer and the methods whose code was sent; or null. */
+export function pendingTwoFactor(token) {
+  return typeof token === 'string' ? pendingSignIns.get(token) ?? null : null;
+}
+
+export function challengeTwoFactor(token, method) {
+  pendingSignIns.get(token)?.challenged.add(method);
+}
+
+/** A wrong code; the last one allowed ends the pending sign-in. */
+export function failTwoFactorAttempt(token) {
+  const pending = pendingSignIns.get(token);
+  if (pending && (pending.failures += 1) >= TWO_FACTOR_ATTEMPTS) pendingSignIns.delete(token);
 }
 
 export function endPendingTwoFactor(token) {
-  pendingTwoFactor.delete(token);
+  pendingSignIns.delete(token);
 }
 
 /** Route guard: the customer of the request's bearer token, or a 401 reply. */

@@ -191,6 +191,7 @@ describe('the live channel', () => {
       await control({ action: 'liveEvent', showtimeId: 'sh_grand_hall', event: 'seat.locked', data: 'not json' });
       await control({ action: 'liveEvent', showtimeId: 'sh_grand_hall', event: 'seat.sold', data: { seatIds: [4, null] } });
       await control({ action: 'liveEvent', showtimeId: 'sh_grand_hall', event: 'seat.moved', data: { seatIds: ['gh_a2'] } });
+      await control({ action: 'holdSeats', showtimeId: 'sh_grand_hall', seatIds: ['gh_a5'], unheard: true });
       await control({ action: 'holdSeats', showtimeId: 'sh_grand_hall', seatIds: ['gh_a2'], heldBy: 'till' });
       await control({ action: 'previewSeats', showtimeId: 'sh_grand_hall', seatIds: ['gh_a3'], source: 'web', sessionTag: 'tg_web' });
       const granted = await lock({ showtimeId: 'sh_grand_hall', seatingMode: 'select', seatIds: ['gh_a4'] });
@@ -203,6 +204,9 @@ describe('the live channel', () => {
         { kind: 'released', seatIds: ['gh_a4'] },
       ]);
       expect(heard.previews).toEqual([{ sessionTag: 'tg_web', seatIds: ['gh_a3'], source: 'web', ttlSeconds: 30 }]);
+      // The unheard hold stands all the same: only a read of the showtime shows it.
+      const seats = (await call('GET', '/api/showtimes/sh_grand_hall')).json!.seats as { id: string; status: string }[];
+      expect(seats.find((seat) => seat.id === 'gh_a5')?.status).toBe('locked');
     } finally {
       close();
     }
@@ -267,9 +271,9 @@ describe('checkout', () => {
 
   it('pays with a gift card that covers all, by the wallet, at once, or in cash', async () => {
     const covered = await held(['gh_a4']);
-    const byCard = parseOrNull(initiatePaymentSchema, (await pay(covered.bookingId, covered.seatIds, { giftCardCode: 'VORA-AB23-CD45-EF67' })).json);
+    const byCard = parseOrNull(initiatePaymentSchema, (await pay(covered.bookingId, covered.seatIds, { giftCardCode: 'VORA-CHKT-PAYS-2345' })).json);
     expect(byCard).toMatchObject({ giftCardCovered: true, status: 'succeeded' });
-    const card = parseGiftCardLookup((await call('POST', '/api/gift-cards/lookup', { code: 'VORA-AB23-CD45-EF67' })).json);
+    const card = parseGiftCardLookup((await call('POST', '/api/gift-cards/lookup', { code: 'VORA-CHKT-PAYS-2345' })).json);
     expect(card?.spendableIqd).toBe(38000);
 
     const wallet = await held(['gh_a5']);

@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { startKiosk } from '../dev-server/kiosk.mjs';
 import { startServer } from '../dev-server/server.mjs';
 import { exportWeb } from '../scripts/export-app.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
@@ -18,10 +19,12 @@ if (!chromium) {
 
 const api = await startServer({ port: 0, quiet: true });
 const apiOrigin = `http://localhost:${api.port}`;
+// The build trusts this kiosk as its point-of-sale origin.
+const kiosk = await startKiosk({ port: 0, quiet: true });
 // A build of its own per run, so that runs side by side do not share one.
 const outDir = mkdtempSync(join(tmpdir(), 'vtr-web-'));
 // The stand-in counts as production, so the app finds its live seat channel on 127.0.0.1:6001.
-await exportWeb({ apiOrigin, productionOrigin: apiOrigin, outDir, quiet: true });
+await exportWeb({ apiOrigin, productionOrigin: apiOrigin, posOrigin: kiosk.origin, outDir, quiet: true });
 const web = await serveWeb({ dir: outDir, port: 0 });
 mkdirSync('e2e/artifacts', { recursive: true });
 
@@ -34,12 +37,19 @@ const testFiles = readdirSync('e2e/tests')
 const code = await new Promise((resolve) => {
   const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...testFiles], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_WEB_URL: `http://localhost:${web.port}`, E2E_API_URL: apiOrigin, CHROMIUM_PATH: chromium },
+    env: {
+      ...process.env,
+      E2E_WEB_URL: `http://localhost:${web.port}`,
+      E2E_API_URL: apiOrigin,
+      E2E_KIOSK_URL: kiosk.origin,
+      CHROMIUM_PATH: chromium,
+    },
   });
   child.on('exit', (c) => resolve(c ?? 1));
 });
 
 await web.close();
+await kiosk.close();
 await api.close();
 rmSync(outDir, { recursive: true, force: true });
 process.exit(code);

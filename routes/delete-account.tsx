@@ -1,3 +1,3 @@
-import { DeleteAccountScreen } from '@/features/account/profile/DeleteAccountScreen';
+import { DeleteAccountScreen } from '@/features/account/deleteAccount/DeleteAccountScreen';
 
 export default DeleteAccountScreen;

@@ -1,3 +1,3 @@
-import { ForgotPasswordScreen } from '@/features/account/signIn/ForgotPasswordScreen';
+import { ForgotPasswordScreen } from '@/features/account/passwordReset/ForgotPasswordScreen';
 
 export default ForgotPasswordScreen;

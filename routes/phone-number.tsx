@@ -1,3 +1,3 @@
-import { PhoneNumberScreen } from '@/features/account/profile/PhoneNumberScreen';
+import { PhoneNumberScreen } from '@/features/account/phoneNumber/PhoneNumberScreen';
 
 export default PhoneNumberScreen;

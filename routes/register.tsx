@@ -1,3 +1,3 @@
-import { RegisterScreen } from '@/features/account/signIn/RegisterScreen';
+import { RegisterScreen } from '@/features/account/register/RegisterScreen';
 
 export default RegisterScreen;

@@ -1,5 +1,5 @@
 // The stand-in serves these records; the app must accept every one of them as it stands.
-import { loyaltySchema, profileSchema, readBookingList } from '@/foundation/records/account';
+import { loyaltySchema, profileNamesSchema, profileSchema, readBookingList } from '@/foundation/records/account';
 import { showtimeDetailSchema } from '@/foundation/records/showtime';
 import { parseOrNull } from '@/foundation/records/validate';
 import { TENDER_CODES } from '@/features/wallet/tender/tenderCodes';
@@ -11,7 +11,9 @@ const customers = ['usr_layla', 'usr_karwan'] as const;
 
 describe('sample records of the stand-in', () => {
   it.each(customers)('the profile and loyalty of %s pass', (id) => {
-    expect(parseOrNull(profileSchema, records.profiles[id])).toEqual(records.profiles[id]);
+    const { nameAr, phone, ...profile } = records.profiles[id];
+    expect(parseOrNull(profileSchema, records.profiles[id])).toEqual(profile);
+    expect(parseOrNull(profileNamesSchema, records.profiles[id])).toEqual({ nameEn: profile.nameEn, nameAr, phone });
     expect(parseOrNull(loyaltySchema, records.loyalty[id])).toEqual(records.loyalty[id]);
   });
 

@@ -60,7 +60,7 @@ export async function register(router, ctx) {
   function paid(bookingId, tenders) {
     if (!book().pay(bookingId, tenders)) return false;
     const payment = payments.get(bookingId);
-    if (payment?.card) payment.card.balanceIqd -= payment.giftCardIqd;
+    if (payment?.card) ctx.giftCards.spend(payment.card, payment.giftCardIqd);
     payments.delete(bookingId);
     return true;
   }
@@ -132,7 +132,7 @@ export async function register(router, ctx) {
         if (!ctx.giftCards.enabled()) return { status: 403, body: { error: 'gift_cards_disabled' } };
         if (!card) return { status: 404, body: { error: 'gift_card_not_found' } };
         if (card.status !== 'active') return { status: 402, body: { error: REFUSAL_BY_STATUS[card.status] ?? 'gift_card_inactive' } };
-        giftCardIqd = Math.min(card.balanceIqd, ticketsIqd);
+        giftCardIqd = Math.min(Number(card.spendableIqd), ticketsIqd);
       }
       const remainderIqd = ticketsIqd - giftCardIqd;
       const processingFeeIqd = remainderIqd > 0 ? fee(remainderIqd) : 0;

@@ -1,26 +1,24 @@
-// The gift card switch and lookups; checkout spends the cards (routes/checkout.mjs). The
-// `giftCards` switch turns the feature off.
-import { GIFT_CARDS } from '../data/giftCards.mjs';
+// The gift card switch and lookup, signed in or not; checkout spends the cards (routes/checkout.mjs).
+// The `giftCards` switch (POST /__control) turns the feature off.
+import { giftCardReply, giftCards } from '../data/giftCards.mjs';
 
 export function register(router, ctx) {
-  /** code -> the card, its balance spent by checkout, fresh for each stand-in */
-  const cards = new Map(GIFT_CARDS.map((card) => [card.code, { ...card }]));
+  // Spent by checkout: each stand-in starts from the samples.
+  const cards = structuredClone(giftCards);
   const enabled = () => ctx.control.giftCards !== false;
-  ctx.giftCards = { find: (code) => (typeof code === 'string' ? (cards.get(code) ?? null) : null), enabled };
+  ctx.giftCards = {
+    enabled,
+    find: (code) => (typeof code === 'string' && Object.hasOwn(cards, code) ? cards[code] : null),
+    spend: (card, amountIqd) => {
+      card.balanceIqd = String(Number(card.balanceIqd) - amountIqd);
+      card.spendableIqd = String(Number(card.spendableIqd) - amountIqd);
+    },
+  };
 
   router.get('/api/gift-cards/enabled', () => ({ body: { enabled: enabled() } }));
   router.post('/api/gift-cards/lookup', ({ body }) => {
     if (!enabled()) return { status: 403, body: { error: 'gift_cards_disabled' } };
-    const card = ctx.giftCards.find(body?.code);
-    if (!card) return { status: 404, body: { error: 'gift_card_not_found' } };
-    return {
-      body: {
-        code: card.code,
-        balanceIqd: String(card.balanceIqd),
-        spendableIqd: String(card.balanceIqd),
-        status: card.status,
-        expiresAt: card.expiresAt,
-      },
-    };
+    const reply = typeof body?.code === 'string' ? giftCardReply(body.code, cards) : null;
+    return reply ? { body: reply } : { status: 404, body: { error: 'gift_card_not_found' } };
   });
 }

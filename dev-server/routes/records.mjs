@@ -1,5 +1,6 @@
 // Account records (profile, loyalty, bookings) of the sample customers, served at the stand-in's clock.
 import { atNow as now, records } from '../data/anchor.mjs';
+import { profileOf } from '../data/customers.mjs';
 import { NOTICE_LOCALES } from '../data/notices.mjs';
 import { bookingRecord } from '../bookingRecords.mjs';
 import { requireCustomer } from '../sessions.mjs';
@@ -7,20 +8,24 @@ import { requireCustomer } from '../sessions.mjs';
 /** customer id -> the language the app last mirrored to the profile */
 const preferredLocales = new Map();
 
-/** A customer who signed up while the stand-in runs gets a new member's records. */
-const profileOf = (customer) =>
-  records.profiles[customer.id] ?? {
-    id: customer.id,
-    nameEn: customer.nameEn,
-    email: customer.email || null,
-    role: customer.role ?? 'customer',
-    avatar: customer.avatarIcon ?? null,
-  };
-
 const withLocale = (customer) => {
   const locale = preferredLocales.get(customer.id);
   return locale ? { ...profileOf(customer), preferredLocale: locale } : profileOf(customer);
 };
+
+/** The texts a profile change may set; the app's language is mirrored beside them. */
+const PROFILE_TEXTS = ['nameEn', 'nameAr', 'avatar'];
+
+/** The change a PATCH body asks for, or the refusal it earns. */
+function profileChange(body) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { refusal: 'invalid_body' };
+  const texts = PROFILE_TEXTS.filter((k) => k in body);
+  if (texts.some((k) => typeof body[k] !== 'string')) return { refusal: 'invalid_body', message: 'Names and the avatar are texts.' };
+  if ('preferredLocale' in body && !NOTICE_LOCALES.includes(body.preferredLocale)) return { refusal: 'invalid_body' };
+  if (texts.length === 0 && !('preferredLocale' in body)) return { refusal: 'invalid_body' };
+  if ('avatar' in body && body.avatar.trim() === '') return { refusal: 'invalid_body', message: 'Choose an avatar.' };
+  return { texts: Object.fromEntries(texts.map((k) => [k, body[k]])), locale: body.preferredLocale };
+}
 
 function forCustomer(read) {
   return (request) => {
@@ -38,13 +43,13 @@ export function register(router, ctx) {
       .reverse();
 
   router.get('/api/account/profile', forCustomer(withLocale));
-  // Only the language mirror: the other profile changes are not served here.
   router.patch('/api/account/profile', (request) => {
     const { customer, reply } = requireCustomer(request);
     if (reply) return reply;
-    const locale = request.body?.preferredLocale;
-    if (!NOTICE_LOCALES.includes(locale)) return { status: 400, body: { error: 'invalid_body' } };
-    preferredLocales.set(customer.id, locale);
+    const change = profileChange(request.body);
+    if (change.refusal) return { status: 400, body: { error: change.refusal, ...(change.message ? { message: change.message } : {}) } };
+    Object.assign(customer, change.texts);
+    if (change.locale) preferredLocales.set(customer.id, change.locale);
     return { body: now(withLocale(customer)) };
   });
   router.get('/api/account/loyalty', forCustomer((c) => records.loyalty[c.id] ?? records.newCustomer.loyalty));

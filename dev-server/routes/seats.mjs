@@ -25,9 +25,10 @@ export function register(router, ctx) {
   router.post('/api/showtimes/:id/seat-preview', ({ params, body }) => book.publishPreview(params.id, body));
   router.get('/api/showtimes/:id/seat-preview', ({ params, query }) => book.otherPreviews(params.id, query.get('sessionId')));
 
-  const seatsAction = (status) => ({ showtimeId, seatIds, heldBy = 'till' }) => {
+  // `unheard`: the change is made without telling the live channel, as when an event is lost.
+  const seatsAction = (status) => ({ showtimeId, seatIds, heldBy = 'till', unheard = false }) => {
     if (!isIdList(seatIds)) return { error: 'seatIds must be a list of texts' };
-    const changed = book.setSeats(showtimeId, seatIds, status, status === 'locked' ? heldBy : undefined);
+    const changed = book.setSeats(showtimeId, seatIds, status, status === 'locked' ? heldBy : undefined, unheard === true);
     return changed ? { changed } : { error: 'unknown showtime' };
   };
   Object.assign(ctx.actions, {

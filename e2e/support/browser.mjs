@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 
 export const WEB = process.env.E2E_WEB_URL;
 export const API = process.env.E2E_API_URL;
+export const KIOSK = process.env.E2E_KIOSK_URL;
 
 const ARGS = [
   '--disable-gpu',
@@ -19,14 +20,15 @@ const ARGS = [
 
 /**
  * A browser with a cinema already chosen, so that the first-run cinema sheet does not cover the
- * app; `{ firstRun: true }` leaves the choice open for the tests of that sheet.
+ * app; `{ firstRun: true }` leaves the choice open for the tests of that sheet. `args` adds
+ * chromium switches (a fake camera).
  */
-export async function openBrowser({ firstRun = false } = {}) {
+export async function openBrowser({ firstRun = false, args = [] } = {}) {
   const runningAsRoot = process.getuid?.() === 0;
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'vtr-e2e-')), {
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
-    args: runningAsRoot ? [...ARGS, '--no-sandbox'] : ARGS,
+    args: [...ARGS, ...args, ...(runningAsRoot ? ['--no-sandbox'] : [])],
     viewport: { width: 412, height: 860 },
   });
   if (!firstRun) {

@@ -1,7 +1,7 @@
 // The Home tab in the web build: signed out and signed in (the next booking on top), paging
 // the feature band, the notices and marking them read, and the saved content with its notice
-// while the stand-in fails. The sign-in screen is not built yet, so the test signs in against
-// the stand-in and hands the token to the app the way the app stores it.
+// while the stand-in fails. The test signs in against the stand-in and hands the token to the
+// app the way the app stores it (the sign-in screen has tests of its own).
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 

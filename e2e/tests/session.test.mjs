@@ -1,7 +1,7 @@
 // The sign-in session in the web build: tokens kept in the tab's session storage across a
 // reload, the refresh cookie, sign-out, the first-run tour and the first-run cinema sheet.
-// The sign-in screen is not built yet, so the test signs in with the same requests the app
-// sends, from the page, and hands the token to the app the way the app stores it.
+// The first test signs in through the sign-in screen; the others send the app's own requests
+// from the page and hand the token to the app the way the app stores it.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -50,19 +50,23 @@ const pathname = (page) => new URL(page.url()).pathname;
 test('a password sign-in survives a reload and keeps the customer off the sign-in route', async () => {
   const { page } = browser;
   await openApp(page, '/login');
-  await page.getByText('Sign in').first().waitFor();
+  await page.getByRole('heading', { name: 'Sign in' }).waitFor();
   await snap(page, 'session-1-signed-out-login');
 
-  const signIn = await fromPage(page, '/api/auth/login', { identifier: LAYLA.email, password: LAYLA.password });
-  assert.equal(signIn.status, 200);
-  assert.equal(signIn.body.userId, 'usr_layla');
-  await storeSession(page, signIn.body.accessToken, signIn.body.userId);
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByRole('textbox', { name: 'Email address', exact: true }).fill(LAYLA.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(LAYLA.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  const token = await storedToken(page);
+  assert.match(token, /^at_/);
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('vtr_user_id')), 'usr_layla');
 
   await reloadPast(page);
   await page.waitForURL((url) => url.pathname === '/');
   await page.getByRole('tab', { name: 'Home' }).first().waitFor();
   await snap(page, 'session-2-signed-in-after-reload');
-  assert.equal(await storedToken(page), signIn.body.accessToken);
+  assert.equal(await storedToken(page), token);
   // Tokens live in the tab's session, never in local storage.
   assert.equal(await page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('vtr_'))), false);
 });

@@ -5,7 +5,14 @@ interface Loaded {
   logged: string[];
 }
 
-function load(settings: { api?: string; pos?: string; admin?: string; production?: string; projectId?: string | null }): Loaded {
+function load(settings: {
+  api?: string;
+  pos?: string;
+  admin?: string;
+  production?: string;
+  projectId?: string | null;
+  release?: boolean;
+}): Loaded {
   process.env.EXPO_PUBLIC_API_ORIGIN = settings.api;
   process.env.EXPO_PUBLIC_PRODUCTION_API_ORIGIN = settings.production;
   if (settings.production === undefined) delete process.env.EXPO_PUBLIC_PRODUCTION_API_ORIGIN;
@@ -18,9 +25,16 @@ function load(settings: { api?: string; pos?: string; admin?: string; production
   jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   let config!: Loaded['config'];
-  jest.isolateModules(() => {
-    config = require('./config');
-  });
+  const flags = globalThis as unknown as { __DEV__: boolean };
+  const dev = flags.__DEV__;
+  if (settings.release) flags.__DEV__ = false;
+  try {
+    jest.isolateModules(() => {
+      config = require('./config');
+    });
+  } finally {
+    flags.__DEV__ = dev;
+  }
   const logged = error.mock.calls.map((args) => args.join(' '));
   error.mockRestore();
   return { config, logged };
@@ -70,6 +84,11 @@ describe('configuration', () => {
     expect(load({ production: 'nonsense', projectId: 'p' }).logged).toEqual([
       '[config] EXPO_PUBLIC_PRODUCTION_API_ORIGIN: nonsense is not a usable URL — no live seat channel',
     ]);
+  });
+
+  it('trusts no local point-of-sale origin in a release build without the setting', () => {
+    expect(load({ projectId: 'p', release: true }).config.POS_BASE).toBeNull();
+    expect(load({ pos: 'https://kiosk.test.iq', projectId: 'p', release: true }).config.POS_BASE).toBe('https://kiosk.test.iq');
   });
 
   it('reads the front-end origins from their settings', () => {

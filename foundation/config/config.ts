@@ -16,8 +16,15 @@ export const PRODUCTION_SOCKET_KEY = 'brisk';
 const DEV_POS_ORIGIN = 'http://localhost:3003';
 const DEV_ADMIN_ORIGIN = 'http://localhost:3001';
 
+export const IS_DEV: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
+
 export const API_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_API_ORIGIN) ?? PRODUCTION_API_ORIGIN;
-export const POS_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_POS_ORIGIN) ?? DEV_POS_ORIGIN;
+/**
+ * Kiosks at this origin are handed the customer's access token, so the local stand-in counts
+ * only in development builds: a release build without the setting names no origin.
+ */
+export const POS_BASE: string | null =
+  normalizeOrigin(process.env.EXPO_PUBLIC_POS_ORIGIN) ?? (IS_DEV ? DEV_POS_ORIGIN : null);
 export const ADMIN_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_ADMIN_ORIGIN) ?? DEV_ADMIN_ORIGIN;
 /**
  * The production origin whose host is the production domain (the live seat channel's key is only
@@ -25,7 +32,22 @@ export const ADMIN_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_ADMIN_ORIGIN) 
  */
 export const PRODUCTION_ORIGIN = normalizeOrigin(process.env.EXPO_PUBLIC_PRODUCTION_API_ORIGIN) ?? PRODUCTION_API_ORIGIN;
 export const PRODUCTION_DOMAIN: string = hostOf(PRODUCTION_ORIGIN);
-export const IS_DEV: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** A name or address the About screen shows, with the build's value when it names one. */
+const aboutSetting = (value: string | undefined, fallback: string) => value?.trim() || fallback;
+
+/** Who built the app, credited on the About screen, with the address of their site. */
+export const DEVELOPER_CREDIT = {
+  name: aboutSetting(process.env.EXPO_PUBLIC_DEVELOPER_NAME, 'Dara Karim'),
+  domain: aboutSetting(process.env.EXPO_PUBLIC_DEVELOPER_DOMAIN, 'darakarim.design'),
+  url: aboutSetting(process.env.EXPO_PUBLIC_DEVELOPER_URL, 'https://darakarim.design'),
+} as const;
+
+/** The chain's public web site. */
+export const PUBLIC_SITE = {
+  domain: aboutSetting(process.env.EXPO_PUBLIC_SITE_DOMAIN, 'vantora.iq'),
+  url: aboutSetting(process.env.EXPO_PUBLIC_SITE_URL, 'https://vantora.iq'),
+} as const;
 
 /** Off until memberships are sold in the app. */
 export const SUBSCRIPTIONS_ENABLED = false;

@@ -22,6 +22,13 @@ export const profileSchema = z.object({
 });
 export type Profile = z.output<typeof profileSchema>;
 
+/** A text of the profile that may be missing: anything but a text reads as "". */
+const textOrEmpty = z.string().catch('');
+
+/** What the edit-profile screen shows of the same reply: the two names and the phone on file. */
+export const profileNamesSchema = z.object({ nameEn: textOrEmpty, nameAr: textOrEmpty, phone: textOrEmpty });
+export type ProfileNames = z.output<typeof profileNamesSchema>;
+
 /** The tiers the server names; the top tier is derived on the device from lifetime points. */
 const serverTier = z.enum(['bronze', 'silver', 'gold']);
 

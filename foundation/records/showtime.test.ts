@@ -29,9 +29,7 @@ describe('showtime with seats', () => {
     ['a price with a fraction', { priceIqd: 8000.5 }, null],
     ['a negative price', { priceIqd: -1 }, null],
     ['a free showing', { priceIqd: 0 }, { priceIqd: 0 }],
-    ['one seat of an unknown category', { seats: [seat(), seat({ id: 'st_a2', category: 'sofa' })] }, null],
-    ['a seat of an unknown status', { seats: [seat({ status: 'broken' })] }, null],
-    ['a seat with a fractional number', { seats: [seat({ number: 1.5 })] }, null],
+    ['seats that are no list', { seats: { st_a1: seat() } }, null],
     ['branch null', { branch: null }, null],
     ['a branch without its name', { branch: { id: 'br_suli' } }, null],
     ['no fibWallet', {}, { fibWallet: false }],
@@ -45,6 +43,29 @@ describe('showtime with seats', () => {
     const read = parseOrNull(showtimeDetailSchema, showtime(over));
     if (expected === null) expect(read).toBeNull();
     else expect(read).toMatchObject(expected);
+  });
+
+  it('leaves out each seat it cannot draw and each second seat of one id, keeping the rest in order', () => {
+    const b2 = seat({ id: 'st_b2', row: 'B', number: 2 });
+    const read = parseOrNull(
+      showtimeDetailSchema,
+      showtime({
+        seats: [
+          seat(),
+          seat({ id: undefined }),
+          seat({ id: 'st_x1', row: '' }),
+          seat({ id: 'st_x2', number: undefined }),
+          seat({ id: 'st_x3', number: 1.5 }),
+          seat({ id: 'st_x4', category: 'sofa' }),
+          seat({ id: 'st_x5', status: 'broken' }),
+          null,
+          'st_x6',
+          b2,
+          seat({ row: 'Z', number: 9 }),
+        ],
+      }),
+    );
+    expect(read?.seats).toEqual([seat(), b2]);
   });
 
   it('reads without a branch, fills the movie’s defaults, and keeps a known holder', () => {

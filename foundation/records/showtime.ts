@@ -15,6 +15,7 @@ import {
   type SeatHolder,
   type SeatStatus,
 } from './fields';
+import { validItems } from './validate';
 
 // One showtime with its seats, and the replies to a seat lock.
 
@@ -59,7 +60,9 @@ export const showtimeDetailSchema = z.object({
   auditorium: auditoriumSchema,
   branch: z.object({ id: z.string(), name: z.string() }).optional(),
   fibWallet: z.boolean().catch(false),
-  seats: z.array(seatSchema),
+  // A broken seat (no id, row or number, an unknown status) or a second seat of one id is left
+  // out, so that the hall still draws every seat it can.
+  seats: z.array(z.unknown()).transform((list) => validItems(seatSchema, list, (seat) => seat.id)),
 });
 export type ShowtimeDetail = z.output<typeof showtimeDetailSchema>;
 

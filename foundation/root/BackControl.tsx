@@ -4,6 +4,7 @@ import { Pressable, type Insets } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import type { IconName } from '@/kit/icon';
+import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useColors } from '@/kit/theme';
 
 const HIT = { top: 16, bottom: 16, left: 16, right: 16 };
@@ -39,7 +40,7 @@ export function BackControl() {
     <HeaderControl
       icon={rtl ? 'chevron-forward' : 'chevron-back'}
       label={t.mobile.titles.back}
-      onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)'))}
+      onPress={() => leaveScreen(router)}
     />
   );
 }

@@ -69,7 +69,7 @@ describe('root stack', () => {
 
   it('lets a signed-out customer stay on the sign-in route', async () => {
     await launchApp('/login');
-    await screen.findByText('Sign in');
+    await screen.findByRole('header', { name: 'Sign in' });
     expect(screen).toHavePathname('/login');
   });
 

@@ -1,3 +1,3 @@
-import { AvatarSheet } from '@/features/account/sheets/AvatarSheet';
+import { AvatarSheet } from '@/features/account/profile/AvatarSheet';
 
 export default AvatarSheet;

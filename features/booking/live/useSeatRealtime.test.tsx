@@ -1,33 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fakeChannelClient } from '@/testing/fakeChannelClient';
+
 import type { ChannelClient } from './channelClient';
 import { openSeatChannel } from './seatChannel';
 import type { SocketEndpoint } from './socketEndpoint';
 import { useSeatRealtime, type SeatRealtimeReceivers } from './useSeatRealtime';
 
-/** A client that records what the channel did and lets the test speak for the server. */
-function fakeClient() {
-  const handlers = new Map<string, (payload: unknown) => void>();
-  let onState: (change: { current: string }) => void = () => undefined;
-  const client = {
-    made: [] as SocketEndpoint[],
-    subscribed: [] as string[],
-    unsubscribed: [] as string[],
-    disconnects: 0,
-    connection: { bind: (_event: string, cb: typeof onState) => (onState = cb) },
-    subscribe: (name: string) => {
-      client.subscribed.push(name);
-      return { bind: (event: string, cb: (payload: unknown) => void) => handlers.set(event, cb) };
-    },
-    unsubscribe: (name: string) => client.unsubscribed.push(name),
-    disconnect: () => (client.disconnects += 1),
-    state: (current: string) => onState({ current }),
-    emit: (event: string, payload: unknown) => handlers.get(event)?.(payload),
-  };
-  return client;
-}
-
-let mockClient = fakeClient();
+let mockClient = fakeChannelClient();
 jest.mock('./channelClient', () => ({
   createChannelClient: (endpoint: SocketEndpoint) => {
     mockClient.made.push(endpoint);
@@ -36,7 +16,7 @@ jest.mock('./channelClient', () => ({
 }));
 
 beforeEach(() => {
-  mockClient = fakeClient();
+  mockClient = fakeChannelClient();
 });
 
 function receivers(): SeatRealtimeReceivers & { onSeatEvent: jest.Mock; onPreview: jest.Mock } {
@@ -110,7 +90,7 @@ describe('openSeatChannel', () => {
   });
 
   it('closes what it made when setting up fails, and closing never throws', () => {
-    const broken = fakeClient();
+    const broken = fakeChannelClient();
     const failing = {
       ...broken,
       subscribe: () => {

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { leaveScreen, singleParam } from '@/foundation/routing/leaveScreen';
 import { Button } from '@/kit/Button';
 import type { Palette } from '@/kit/palette';
 import { SheetBody } from '@/kit/SheetBody';
@@ -14,9 +15,6 @@ import { TrailerPlayer } from './TrailerPlayer';
 // The sheet body's inner width is the window less 20 at each side.
 const SHEET_SIDES = 2 * 20;
 
-/** A route parameter given more than once (as a deep link may) counts as absent. */
-const single = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
-
 /** Plays a film's trailer inline; the player goes away, and playback stops, with the sheet. */
 export function TrailerSheet() {
   const params = useLocalSearchParams<{ url?: string | string[]; title?: string | string[] }>();
@@ -24,12 +22,11 @@ export function TrailerSheet() {
   const s = useThemedStyles(makeStyles);
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const link = parseTrailerUrl(single(params.url));
-  const title = single(params.title) || t.mobile.trailer.short;
+  const link = parseTrailerUrl(singleParam(params.url));
+  const title = singleParam(params.title) || t.mobile.trailer.short;
   const playerWidth = width - SHEET_SIDES;
 
-  // Opened straight from a link there is nothing to go back to.
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
+  const close = () => leaveScreen(router);
 
   return (
     <SheetBody title={title}>

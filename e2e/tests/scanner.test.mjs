@@ -1,0 +1,112 @@
+// The QR scanner in the web build, used as a customer uses it: chromium's fake camera films a
+// QR code drawn for each test, and the app reads it from the picture. A gift card, a till sale
+// link, a kiosk link that pairs after Connect Account (the kiosk stand-in sees the request) and
+// one that is declined with Cancel.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { saleLink } from '../../dev-server/data/saleLinks.mjs';
+import { KIOSK, openBrowser, snap } from '../support/browser.mjs';
+import { fakeCameraArgs } from '../support/fakeCamera.mjs';
+import { openAs } from '../support/preferences.mjs';
+
+/** A browser whose camera shows the QR code of `text`, on the scanner, signed in as Layla. */
+async function scannerFilming(text, preferences = {}) {
+  const browser = await openBrowser({ args: fakeCameraArgs(text) });
+  await openAs(browser.page, '/kiosk-qr', { customer: 'usr_layla', ...preferences });
+  return browser;
+}
+
+async function newKioskSession() {
+  const res = await fetch(`${KIOSK}/__kiosk/sessions`, { method: 'POST' });
+  return res.json();
+}
+
+async function kioskReceived(token) {
+  const all = await (await fetch(`${KIOSK}/__kiosk/received`)).json();
+  return all.filter((request) => request.body.kioskToken === token);
+}
+
+test('without the camera permission the scanner asks for it', async () => {
+  const browser = await openBrowser();
+  const { page } = browser;
+  try {
+    await openAs(page, '/kiosk-qr', { customer: 'usr_layla' });
+    await page.getByText('Camera Access Needed').waitFor();
+    await page.getByText('Vantora needs your camera to scan QR codes.').waitFor();
+    await page.getByRole('button', { name: 'Allow Camera' }).waitFor();
+    await snap(page, 'scanner-1-camera-access-en-light');
+    await page.getByRole('button', { name: 'Go Back' }).click();
+    await page.waitForURL((url) => url.pathname !== '/kiosk-qr');
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a gift card QR shows the card', async () => {
+  const browser = await scannerFilming('VORA-STAR-NGHT-2468');
+  const { page } = browser;
+  try {
+    await page.getByText('40,000 IQD').waitFor();
+    await page.getByText('Gift cards are redeemed at the counter. Show this code to the cashier and they will apply it to your order.').waitFor();
+    await snap(page, 'scanner-2-gift-card-en-light');
+    await page.getByRole('button', { name: 'Scan Another' }).click();
+    await page.getByText('Kiosk QR links your account. Till QR adds your points. Gift card QR shows balance.').waitFor();
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a till sale link adds the purchase to the account', async () => {
+  const browser = await scannerFilming(saleLink('sale-points-added-0001'), { locale: 'ar' });
+  const { page } = browser;
+  try {
+    await page.getByText('تمت إضافة الشراء').waitFor();
+    await snap(page, 'scanner-3-sale-claimed-ar-light');
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a kiosk link pairs after Connect Account, and the kiosk is handed the session', async () => {
+  const { token, link } = await newKioskSession();
+  const browser = await scannerFilming(link, { theme: 'dark' });
+  const { page } = browser;
+  try {
+    const dialog = page.getByRole('alertdialog', { name: 'Connect your account to this kiosk?' });
+    await dialog.waitFor();
+    await snap(page, 'scanner-4-pairing-dialog-en-dark');
+    assert.deepEqual(await kioskReceived(token), []);
+    await dialog.getByRole('button', { name: 'Connect Account' }).click();
+    await page.getByText('Account Linked').waitFor();
+    await page.getByText('Layla Ahmed', { exact: true }).waitFor();
+    await snap(page, 'scanner-5-linked-en-dark');
+
+    const [request] = await kioskReceived(token);
+    const session = await page.evaluate(() => sessionStorage.getItem('vtr_access_token'));
+    assert.deepEqual(request.body, { kioskToken: token, customerAccessToken: session });
+    for (const header of ['authorization', 'cookie', 'x-vtr-client']) assert.ok(!request.headers.includes(header), header);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a kiosk link declined with Cancel is not sent, and is not asked about again', async () => {
+  const { token, link } = await newKioskSession();
+  const browser = await scannerFilming(link, { locale: 'ar', theme: 'dark' });
+  const { page } = browser;
+  try {
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    await snap(page, 'scanner-6-pairing-dialog-ar-dark');
+    await dialog.getByRole('button', { name: 'إلغاء' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    // The camera still films the same code: scanning goes on, and no dialog comes back.
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await snap(page, 'scanner-7-declined-scanning-ar-dark');
+    assert.deepEqual(await kioskReceived(token), []);
+  } finally {
+    await browser.close();
+  }
+});

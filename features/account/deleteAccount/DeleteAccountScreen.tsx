@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { showAlert } from '@/foundation/alert/showAlert';
+import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { useAuth } from '@/foundation/session/AuthProvider';
+import { ariaState } from '@/kit/a11y';
+import { Button } from '@/kit/Button';
+import { rowDirection, textAlign } from '@/kit/direction/rtl';
+import type { Palette } from '@/kit/palette';
+import { PRESSED_OPACITY } from '@/kit/pressedLook';
+import { useColors, useThemedStyles } from '@/kit/theme';
+import { SIZE, SPACE } from '@/kit/tokens';
+import { TYPE } from '@/kit/type';
+
+import { FormScreen } from '../forms/FormScreen';
+import { useFormRequest } from '../forms/useFormRequest';
+import { closeAccount } from './closeAccount';
+
+// Closing the account asks for an acknowledgement and a confirmation; the customer stays signed
+// in on the device until the done dialog is answered. Signed out, nothing is sent.
+
+export function DeleteAccountScreen() {
+  const { t, rtl } = useLocale();
+  const { accessToken, logout } = useAuth();
+  const router = useRouter();
+  const c = useColors();
+  const s = useThemedStyles(makeStyles);
+  const close = useFormRequest();
+  const [acknowledged, setAcknowledged] = useState(false);
+  // Held from the done dialog until it is answered.
+  const [closed, setClosed] = useState(false);
+  const texts = t.mobile.account;
+  const align = { textAlign: textAlign(rtl) };
+
+  const signOutAndLeave = () => {
+    logout();
+    router.replace('/(tabs)');
+  };
+
+  const startClose = () =>
+    void close.run(
+      () => closeAccount(accessToken),
+      (outcome) => {
+        if (outcome === 'closed') {
+          setClosed(true);
+          return showAlert(texts.deleteDoneTitle, texts.deleteDoneBody, [{ text: t.mobile.common.close, onPress: signOutAndLeave }]);
+        }
+        if (outcome === 'signedOut') return router.push('/login');
+        showAlert(texts.deleteConfirmTitle, texts.deleteFailed);
+      },
+    );
+
+  const askToConfirm = () =>
+    showAlert(texts.deleteConfirmTitle, texts.deleteConfirmBody, [
+      { text: texts.deleteCancel, style: 'cancel' },
+      { text: texts.deleteCta, style: 'destructive', onPress: startClose },
+    ]);
+
+  return (
+    <FormScreen title={texts.deleteTitle} subtitle={texts.deleteBody}>
+      <Text accessibilityRole="header" style={[s.section, align]}>
+        {texts.deleteRetentionTitle}
+      </Text>
+      <Text style={[s.body, align]}>{texts.deleteRetentionBody}</Text>
+      <Text style={[s.note, align]}>{texts.deleteReopenNote}</Text>
+      <Pressable
+        onPress={() => setAcknowledged((ticked) => !ticked)}
+        accessibilityRole="checkbox"
+        accessibilityLabel={texts.deleteAcknowledge}
+        {...ariaState({ checked: acknowledged })}
+        style={({ pressed }) => [s.acknowledge, { flexDirection: rowDirection(rtl) }, pressed && s.pressed]}
+      >
+        <Ionicons
+          name={acknowledged ? 'checkbox' : 'square-outline'}
+          size={SIZE.icon}
+          color={acknowledged ? c.action : c.borderControl}
+        />
+        <Text style={[s.body, s.acknowledgeText, align]}>{texts.deleteAcknowledge}</Text>
+      </Pressable>
+      <Button
+        title={texts.deleteCta}
+        onPress={askToConfirm}
+        variant="destructive"
+        disabled={!acknowledged}
+        loading={close.busy || closed}
+        block
+      />
+    </FormScreen>
+  );
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    section: { ...TYPE.title, color: c.ink },
+    body: { ...TYPE.body, color: c.ink },
+    note: { ...TYPE.caption, color: c.ink2 },
+    acknowledge: { alignItems: 'center', gap: SPACE[3], minHeight: SIZE.touch },
+    acknowledgeText: { flex: 1 },
+    pressed: { opacity: PRESSED_OPACITY },
+  });

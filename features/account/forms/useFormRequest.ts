@@ -1,0 +1,28 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * The busy flag and the one message of a form. `run` sends one request with the message cleared
+ * and the form busy, then hands the result on, unless the screen has gone in the meantime.
+ */
+export function useFormRequest() {
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async <R>(request: () => Promise<R>, then: (result: R) => void): Promise<void> => {
+    setBusy(true);
+    setMessage('');
+    const result = await request();
+    if (!alive.current) return;
+    setBusy(false);
+    then(result);
+  }, []);
+
+  return { busy, message, setMessage, run };
+}

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { getCatalog } from '@/foundation/locale/catalog';
+import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { press } from '@/testing/formInput';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { routerStandIn } from '@/testing/routerStandIn';
+import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
+
+import { EditProfileScreen } from './EditProfileScreen';
+
+jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
+jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
+
+const READ = 'GET /api/account/profile';
+const SAVE = 'PATCH /api/account/profile';
+const LAYLA = { id: 'usr_layla', nameEn: 'Layla Ahmed', nameAr: 'ليلى أحمد', phone: '+9647701234567', email: 'layla@example.com' };
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(routes: Record<string, ApiRoute>, { signedIn = true, locale = 'en' }: { signedIn?: boolean; locale?: LocaleCode } = {}) {
+  resetSecureStore(signedIn ? { vtr_access_token: 'at_1', vtr_user_id: 'usr_layla' } : {});
+  routerStandIn.reset();
+  const api = mockApi(routes);
+  await renderWithProviders(<EditProfileScreen />, { locale });
+  await act(async () => undefined);
+  return api;
+}
+
+const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
+
+describe('EditProfileScreen', () => {
+  it('a profile without an Arabic name or phone shows empty fields, no note and the add button', async () => {
+    await open({ [READ]: { json: { id: 'usr_1', nameEn: 'Karwan Aziz' } } });
+    expect([valueOf('Full Name (English)'), valueOf('Full Name (Arabic)'), valueOf('Phone Number')]).toEqual(['Karwan Aziz', '', '']);
+    expect(screen.queryByText(/the number you sign in with/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Phone Number' }));
+    expect(routerStandIn.router.push).toHaveBeenCalledWith('/phone-number');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows a phone on file read-only and left to right, in Arabic too, with its note', async () => {
+    const ar = getCatalog('ar').mobile;
+    await open({ [READ]: { json: LAYLA } }, { locale: 'ar' });
+    const phone = screen.getByDisplayValue('+9647701234567');
+    expect(phone.props.editable).toBe(false);
+    expect(phone.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ writingDirection: 'ltr' })]));
+    expect(screen.getByText(ar.profile.phoneReadOnlyNote)).toBeTruthy();
+    expect(screen.getByRole('button', { name: ar.account.phoneChangeLabel })).toBeTruthy();
+  });
+
+  it('saves both names as held, cleared ones as "", and goes back from the success dialog', async () => {
+    const api = await open({ [READ]: { json: LAYLA }, [SAVE]: { json: { ok: true } } });
+    fireEvent.changeText(screen.getByLabelText('Full Name (English)'), '');
+    fireEvent.changeText(screen.getByLabelText('Full Name (Arabic)'), '');
+    await press('Save Changes');
+    expect(api.to(SAVE).map((c) => c.body)).toEqual([{ nameEn: '', nameAr: '' }]);
+    expect(lastAlert()).toEqual(['Success', 'Profile updated successfully']);
+    const [ok] = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    expect(ok?.text).toBe('OK');
+    act(() => ok?.onPress?.());
+    expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('cannot be saved twice while a save runs', async () => {
+    let answer: (reply: { status: number }) => void = () => undefined;
+    const api = await open({ [READ]: { json: LAYLA }, [SAVE]: () => new Promise((done) => (answer = done)) });
+    await press('Save Changes');
+    const saving = screen.getByRole('button', { name: 'Saving..., Loading…' });
+    expect(saving).toBeDisabled();
+    await act(async () => answer({ status: 204 }));
+    expect(api.to(SAVE)).toHaveLength(1);
+  });
+
+  it.each<[string, ApiRoute, string]>([
+    ['with its message', { status: 400, json: { message: 'Name too long' } }, 'Name too long'],
+    ['without a message', { status: 400, json: { error: 'invalid_body' } }, 'Failed to update profile'],
+    ['with a body that is not JSON', { status: 502, text: '<html>' }, 'An unexpected error occurred'],
+    ['in transport', 'offline', 'An unexpected error occurred'],
+  ])('a save refused or failed %s says so and keeps the typed names', async (_, reply, shown) => {
+    await open({ [READ]: { json: LAYLA }, [SAVE]: reply });
+    fireEvent.changeText(screen.getByLabelText('Full Name (English)'), 'Layla A.');
+    await press('Save Changes');
+    expect(lastAlert()).toEqual(['Error', shown]);
+    expect(valueOf('Full Name (English)')).toBe('Layla A.');
+    expect(routerStandIn.router.back).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ApiRoute, boolean]>([
+    ['an unreachable server', 'offline', true],
+    ['a reply that is not JSON', { status: 200, text: 'ok' }, true],
+    ['a JSON null', { status: 200, text: 'null' }, true],
+    ['a refused sign-in that explains itself', { status: 401, json: { error: 'unauthorized' } }, false],
+  ])('a load that meets %s alerts or not; the form stays usable', async (_, reply, alerted) => {
+    await open({ [READ]: reply });
+    expect(alert.mock.calls.length > 0).toBe(alerted);
+    if (alerted) expect(lastAlert()).toEqual(['Error', 'Failed to load profile']);
+    expect(valueOf('Full Name (English)')).toBe('');
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
+  });
+
+  it('signed out, reads nothing and saves nothing', async () => {
+    const api = await open({}, { signedIn: false });
+    fireEvent.changeText(screen.getByLabelText('Full Name (English)'), 'Someone');
+    await press('Save Changes');
+    expect(api.calls).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,7 +1,0 @@
-import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { TitleOnlyScreen } from '@/foundation/routing/TitleOnlyScreen';
-
-export function PhoneNumberScreen() {
-  const { t } = useLocale();
-  return <TitleOnlyScreen title={t.mobile.titles.phoneNumber} />;
-}

@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Stack, useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { fillPlaceholder } from '@/foundation/locale/placeholders';
+import { BackControl } from '@/foundation/root/BackControl';
+import { useAuth } from '@/foundation/session/AuthProvider';
+import { Button } from '@/kit/Button';
+import { TextField } from '@/kit/TextField';
+import { useColors } from '@/kit/theme';
+import { SIZE } from '@/kit/tokens';
+
+import { CodeField } from '../forms/CodeField';
+import { FormScreen } from '../forms/FormScreen';
+import { ErrorLine } from '../forms/ErrorLine';
+import { PasswordField } from '../forms/PasswordField';
+import { takenAccountText } from '../forms/takenAccount';
+import { useFormRequest } from '../forms/useFormRequest';
+
+// Sign-up by e-mail; a created account is not signed in: the customer signs in on the sign-in route.
+
+type Stage = 'info' | 'otp';
+
+const STAGE_BACK_HIT = 12;
+const renderNavigatorBack = () => <BackControl />;
+
+export function RegisterScreen() {
+  const { t } = useLocale();
+  const { requestOtp, register } = useAuth();
+  const router = useRouter();
+  const form = useFormRequest();
+  const [stage, setStage] = useState<Stage>('info');
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+
+  // A password is never left in a screen the customer has moved on from; the code asked for
+  // with it cannot be used without it.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setPassword('');
+        setStage('info');
+      },
+      [],
+    ),
+  );
+
+  const handleRequestOtp = () => {
+    if (name === '' || email === '' || password === '') return form.setMessage(t.mobile.register.errFillAllFields);
+    void form.run(
+      () => requestOtp(email, 'register'),
+      (result) => {
+        if (result.ok) setStage('otp');
+        else form.setMessage(result.error || t.mobile.register.errFailedSendOtp);
+      },
+    );
+  };
+
+  const handleRegister = () => {
+    if (code === '') return form.setMessage(t.mobile.register.errEnterOtp);
+    void form.run(
+      () => register(name, email, password, code),
+      (result) => {
+        if (result.ok) return router.replace('/login');
+        form.setMessage(takenAccountText(result.error, t) ?? (result.error || t.errors.generic));
+      },
+    );
+  };
+
+  const otp = stage === 'otp';
+  return (
+    <FormScreen
+      title={otp ? t.mobile.register.verifyEmailTitle : t.auth.createAccount}
+      subtitle={otp ? fillPlaceholder(t.mobile.register.otpSubtitle, 'email', email) : t.mobile.register.subtitle}
+    >
+      <Stack.Screen options={{ headerLeft: otp ? () => <StageBack onPress={() => setStage('info')} /> : renderNavigatorBack }} />
+      {otp ? (
+        <CodeField
+          label={t.mobile.forgotPassword.verificationCodeLabel}
+          leadingIcon="shield-checkmark-outline"
+          value={code}
+          onChangeText={setCode}
+        />
+      ) : (
+        <>
+          <TextField
+            label={t.auth.fullName}
+            leadingIcon="person-outline"
+            value={name}
+            onChangeText={setName}
+            autoCapitalize="words"
+            autoComplete="name"
+          />
+          <TextField
+            label={t.auth.email}
+            leadingIcon="mail-outline"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            ltr
+          />
+          <PasswordField
+            label={t.auth.password}
+            helper={t.auth.passwordHint}
+            leadingIcon="lock-closed-outline"
+            value={password}
+            onChangeText={setPassword}
+            isNew
+          />
+        </>
+      )}
+      <ErrorLine message={form.message} />
+      <Button
+        title={otp ? t.mobile.register.verifyButton : t.mobile.register.sendCodeButton}
+        onPress={otp ? handleRegister : handleRequestOtp}
+        loading={form.busy}
+        block
+      />
+      <Button title={t.auth.haveAccount} onPress={() => router.push('/login')} variant="tertiary" size="sm" />
+    </FormScreen>
+  );
+}
+
+/** The header's back control on the code stage: back to the details, everything kept. */
+function StageBack({ onPress }: { onPress: () => void }) {
+  const { t, rtl } = useLocale();
+  const c = useColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={STAGE_BACK_HIT}
+      accessibilityRole="button"
+      accessibilityLabel={t.mobile.common.back}
+      style={({ pressed }) => ({ minWidth: SIZE.touch, minHeight: SIZE.touch, justifyContent: 'center', opacity: pressed ? 0.5 : 1 })}
+    >
+      <Ionicons name={rtl ? 'chevron-forward' : 'chevron-back'} size={26} color={c.actionInk} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,276 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mockRoute, resetRoute } from '@/features/wallet/screenMocks';
+import { showAlert } from '@/foundation/alert/showAlert';
+import { resetBackendHealth } from '@/foundation/http/backendHealth';
+import type { ShowtimeDetail } from '@/foundation/records';
+import { fakeChannelClient } from '@/testing/fakeChannelClient';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { mockApi, type ApiCall, type ApiRoute } from '@/testing/testApi';
+
+import { ChooseSeatsScreen } from './ChooseSeatsScreen';
+import { seatRow, testShowtimeDetail } from './choose/testShowtime';
+import { getBookingFlow } from './flow/bookingFlow';
+import type { SocketEndpoint } from './live/socketEndpoint';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: () => true }));
+jest.mock('expo-router', () => require('@/features/wallet/screenMocks').routerModule);
+jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
+// Each test's visit gets a seat session of its own, as each visit does.
+const mockSession = { token: null as string | null, seatSession: 's_me' };
+jest.mock('@/foundation/session/AuthProvider', () => ({
+  ...jest.requireActual('@/foundation/session/AuthProvider'),
+  useAuth: () => ({ accessToken: mockSession.token, userId: mockSession.token ? 'usr_1' : null }),
+}));
+jest.mock('./live/seatSession', () => ({ ...jest.requireActual('./live/seatSession'), newSeatSessionId: () => mockSession.seatSession }));
+let mockClient = fakeChannelClient();
+jest.mock('./live/channelClient', () => ({
+  createChannelClient: (endpoint: SocketEndpoint) => {
+    mockClient.made.push(endpoint);
+    return mockClient;
+  },
+}));
+
+const NOW = Date.parse('2026-05-02T16:00:00.000Z');
+const READ = 'GET /api/showtimes/sh_test';
+const PUBLISH = 'POST /api/showtimes/sh_test/seat-preview';
+const LOCK = 'POST /api/bookings/lock';
+const alerts = jest.mocked(showAlert);
+
+let hall: ShowtimeDetail;
+let visits = 0;
+function open(routes: Record<string, ApiRoute> = {}, id = 'sh_test') {
+  resetRoute({ id });
+  const api = mockApi({
+    [READ]: () => ({ json: hall }),
+    [PUBLISH]: { json: { sessionTag: 'tg_me' } },
+    [`GET /api/showtimes/sh_test/seat-preview?sessionId=${mockSession.seatSession}`]: { json: { previews: [] } },
+    ...routes,
+  });
+  return renderWithProviders(<ChooseSeatsScreen />).then(async () => {
+    // The showtime's read, then the previews' read, which is chained behind it.
+    await settle();
+    await settle();
+    return api;
+  });
+}
+const settle = () => act(async () => undefined);
+const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const seat = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} Standard`) });
+const press = (label: string) => fireEvent.press(seat(label));
+const summary = (text: string) => screen.getByText(text);
+const continueButton = () => screen.getByRole('button', { name: /^Continue/ });
+const published = (calls: ApiCall[]) => calls.filter((c) => `${c.method} ${c.path}` === PUBLISH).map((c) => (c.body as { seatIds: string[] }).seatIds);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  resetBackendHealth();
+  alerts.mockReset();
+  mockClient = fakeChannelClient();
+  mockSession.token = null;
+  visits += 1;
+  mockSession.seatSession = `s_visit_${visits}`;
+  hall = testShowtimeDetail({ seats: [...seatRow('A', 6), ...seatRow('B', 6)] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ChooseSeatsScreen', () => {
+  it.each(['ab', 'SH_TEST'])('with the route id %p shows the showtime as not found and sends nothing', async (id) => {
+    const api = await open({}, id);
+    expect(screen.getByText('Showtime not found.')).toBeTruthy();
+    expect(api.calls).toEqual([]);
+    expect(mockClient.made).toEqual([]);
+  });
+
+  it('draws the film row and the hall, starts a fresh booking with its own seat session, and listens on its channel', async () => {
+    await open();
+    expect(screen.getByRole('header', { name: 'Night Train' })).toBeTruthy();
+    expect(screen.getByText('Vantora Sulaymaniyah · Hall 2 · IMAX')).toBeTruthy();
+    expect(summary('Tap seats to select them')).toBeTruthy();
+    expect(mockRoute.header).toMatchObject({ title: 'Choose seats' });
+    expect(getBookingFlow('sh_test')).toMatchObject({ sessionId: mockSession.seatSession, phase: 'select', showtime: hall });
+    expect(mockClient.subscribed).toEqual(['showtime.sh_test']);
+  });
+
+  it.each<[string, Partial<ShowtimeDetail>, string]>([
+    ['a cancelled showtime', { status: 'cancelled' }, 'This screening has been cancelled.'],
+    ['a showtime that has started', { startsAt: new Date(NOW - 60000).toISOString() }, 'This screening has already started.'],
+    ['open seating without a free seat', { seatingMode: 'open', seats: seatRow('A', 3, { 1: { status: 'sold' }, 2: { status: 'sold' }, 3: { status: 'sold' } }) }, 'This screening is full. No more tickets can be booked online.'],
+  ])('%s shows why it cannot be booked, without an amount, and Continue stays off', async (_name, changes, reason) => {
+    hall = testShowtimeDetail(changes);
+    await open();
+    if (hall.seatingMode === 'select') press('A1');
+    expect(summary(reason)).toBeTruthy();
+    // Only open seating shows a price: the one per ticket, beside the stepper.
+    expect(screen.queryAllByText('8,000 IQD')).toHaveLength(hall.seatingMode === 'select' ? 0 : 1);
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('toggles seats, names them in picking order with the amount, and refuses an eleventh seat', async () => {
+    await open();
+    press('B2');
+    press('A1');
+    expect(summary('2 seat(s) selected · B2, A1')).toBeTruthy();
+    expect(screen.getByText('16,000 IQD')).toBeTruthy();
+    press('B2');
+    expect(summary('1 seat(s) selected · A1')).toBeTruthy();
+    for (const label of ['A2', 'A3', 'A4', 'A5', 'A6', 'B1', 'B2', 'B3', 'B4']) press(label);
+    press('B5');
+    expect(alerts).toHaveBeenCalledWith('Seat limit reached', 'You can book up to 10 seats per booking. Deselect one to choose another.');
+    expect(getBookingFlow('sh_test')?.selected.size).toBe(10);
+  });
+
+  it('publishes the choice at once and every 12 s, an empty one before each change and when leaving', async () => {
+    const api = await open();
+    press('A1');
+    await settle();
+    expect(published(api.calls)).toEqual([[], [], ['s_a1']]);
+    await pass(12000);
+    expect(published(api.calls).slice(3)).toEqual([['s_a1']]);
+    screen.unmount();
+    expect(published(api.calls).at(-1)).toEqual([]);
+  });
+
+  it('drops a seat sold or held by someone else from the choice, silently; its own hold and a release keep it', async () => {
+    await open();
+    press('A1');
+    press('A2');
+    await settle();
+    act(() => mockClient.emit('seat.locked', { seatIds: ['s_a1'], heldBy: 'online', sessionTag: 'tg_me' }));
+    act(() => mockClient.emit('seat.released', { seatIds: ['s_a2'] }));
+    expect(summary('2 seat(s) selected · A1, A2')).toBeTruthy();
+    act(() => mockClient.emit('seat.sold', { seatIds: ['s_a2'] }));
+    act(() => mockClient.emit('seat.locked', { seatIds: ['s_a1'], heldBy: 'till', sessionTag: 'tg_other' }));
+    expect(summary('Tap seats to select them')).toBeTruthy();
+    expect(seat('A2').props.accessibilityLabel).toBe('A2 Standard, Sold');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('polls every 5 s without a channel and every 15 s once it connects, changing at once', async () => {
+    const api = await open();
+    const reads = () => api.to(READ).length;
+    expect(reads()).toBe(1);
+    await pass(5000);
+    expect(reads()).toBe(2);
+    act(() => mockClient.state('connected'));
+    await pass(14999);
+    expect(reads()).toBe(2);
+    await pass(1);
+    expect(reads()).toBe(3);
+    act(() => mockClient.state('unavailable'));
+    await pass(5000);
+    expect(reads()).toBe(4);
+  });
+
+  it('keeps the choice current from polls: seats gone or taken drop out, and a new seating mode starts again once', async () => {
+    await open();
+    press('A1');
+    press('A2');
+    hall = testShowtimeDetail({ seats: [...seatRow('A', 1), ...seatRow('B', 6, { 1: { status: 'locked' } })] });
+    await pass(5000);
+    expect(summary('1 seat(s) selected · A1')).toBeTruthy();
+
+    hall = { ...hall, seatingMode: 'allocated' };
+    await pass(5000);
+    expect(alerts.mock.calls).toEqual([['Seating changed', 'The seating for this screening has just changed. Please choose your tickets again.']]);
+    expect(summary('Tickets: 1')).toBeTruthy();
+    expect(mockRoute.header).toMatchObject({ title: 'Choose Tickets' });
+    await pass(5000);
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows other shoppers’ previews, never its own, and the contested banner until the preview expires', async () => {
+    await open();
+    press('A1');
+    await settle();
+    act(() => mockClient.emit('seat.previewing', { sessionTag: 'tg_me', seatIds: ['s_a3'], source: 'app' }));
+    act(() => mockClient.emit('seat.previewing', { sessionTag: 'tg_web', seatIds: ['s_a1', 's_a2'], source: 'web', ttlSeconds: 6 }));
+    expect(seat('A2').props.accessibilityLabel).toBe('A2 Standard, Being chosen on the website');
+    expect(seat('A3').props.accessibilityLabel).toBe('A3 Standard');
+    const banner = /^Someone else is choosing A1 right now\./;
+    expect(screen.getByText(banner)).toBeTruthy();
+    await pass(5000);
+    expect(screen.getByText(banner)).toBeTruthy();
+    await pass(5000);
+    expect(screen.queryByText(banner)).toBeNull();
+    expect(seat('A2').props.accessibilityLabel).toBe('A2 Standard');
+  });
+
+  it('shows the previews a poll reads, with the till in the legend only while a till preview is live', async () => {
+    let polled = [{ seatId: 's_b1', source: 'till' }];
+    await open({ [`GET /api/showtimes/sh_test/seat-preview?sessionId=${mockSession.seatSession}`]: () => ({ json: { previews: polled } }) });
+    expect(seat('B1').props.accessibilityLabel).toBe('B1 Standard, Being chosen at a till');
+    expect(screen.getByText('Being chosen at a till')).toBeTruthy();
+    polled = [];
+    await pass(5000);
+    await settle();
+    expect(seat('B1').props.accessibilityLabel).toBe('B1 Standard');
+    expect(screen.queryByText('Being chosen at a till')).toBeNull();
+  });
+
+  it('sends a signed-out customer to sign in and locks nothing', async () => {
+    const api = await open();
+    press('A1');
+    fireEvent.press(continueButton());
+    await settle();
+    expect(mockRoute.router.push).toHaveBeenCalledWith({ pathname: '/login', params: { reason: 'booking' } });
+    expect(api.to(LOCK)).toEqual([]);
+  });
+
+  it('offers the nearest free block after a taken seat and takes it without locking', async () => {
+    mockSession.token = 'tok';
+    const api = await open({ [LOCK]: { status: 409, json: { error: 'seat_locked', seatId: 's_a2' } } });
+    press('A1');
+    press('A2');
+    hall = testShowtimeDetail({ seats: [...seatRow('A', 6, { 2: { status: 'locked' } }), ...seatRow('B', 6)] });
+    fireEvent.press(continueButton());
+    await settle();
+    await settle();
+    const [title, body, buttons] = alerts.mock.calls[0]!;
+    expect([title, body]).toEqual(['Seat unavailable', 'Seat s_a2 was just taken. Please re-select.\n\nThe closest free seats together are A4, A5.']);
+    expect(summary('Tap seats to select them')).toBeTruthy();
+    expect(buttons?.map((b) => b.text)).toEqual(['Choose again', 'Take A4, A5']);
+    act(() => buttons![1]!.onPress!());
+    expect(summary('2 seat(s) selected · A4, A5')).toBeTruthy();
+    expect(api.to(LOCK)).toHaveLength(1);
+  });
+
+  it('opens checkout on a granted lock and goes quiet beneath it', async () => {
+    mockSession.token = 'tok';
+    const api = await open({ [LOCK]: { json: { bookingId: 'bk_1', totalIqd: '8000', sessionTag: 'tg_me', seatIds: ['s_a1'] } } });
+    act(() => mockClient.state('connected'));
+    press('A1');
+    fireEvent.press(continueButton());
+    await settle();
+    await settle();
+    expect(mockRoute.router.push).toHaveBeenCalledWith({ pathname: '/showtime/[id]/pay', params: { id: 'sh_test' } });
+    expect(getBookingFlow('sh_test')).toMatchObject({ phase: 'pay', bookingId: 'bk_1', hold: { seatIds: ['s_a1'] } });
+    expect(mockClient.disconnects).toBe(1);
+    expect(published(api.calls).at(-1)).toEqual([]);
+    const reads = api.to(READ).length;
+    await pass(30000);
+    expect(api.to(READ)).toHaveLength(reads);
+  });
+
+  it('lets the customer choose a ticket count up to the free seats when the system picks them', async () => {
+    hall = testShowtimeDetail({ seatingMode: 'open', seats: seatRow('A', 3) });
+    await open();
+    expect(screen.getByRole('header', { name: 'Open seating' })).toBeTruthy();
+    const more = screen.getByRole('button', { name: 'More tickets' });
+    fireEvent.press(more);
+    fireEvent.press(more);
+    expect(summary('Tickets: 3')).toBeTruthy();
+    expect(screen.getByText('24,000 IQD')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'More tickets' })).toBeDisabled();
+  });
+
+  it('draws the seats it can of a broken seat list and never a second seat of one id', async () => {
+    const api = await open({
+      [READ]: { json: { ...hall, seats: [{ id: 's_x', row: 'A' }, ...seatRow('A', 2), seatRow('A', 1)[0], { row: 'B', number: 1 }] } },
+    });
+    expect(api.to(READ)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /Standard/ })).toHaveLength(2);
+  });
+});

@@ -1,0 +1,46 @@
+import { apiRequest, type ApiOutcome } from '@/foundation/api/apiRequest';
+import { encodeUriText } from '@/foundation/api/apiUrl';
+import { showtimeDetailSchema, type ShowtimeDetail } from '@/foundation/records';
+
+import type { BookingFlow, BookingFlowPatch } from '../flow/bookingFlow';
+import { keepAvailable } from '../flow/seatHold';
+import { applySeatEvent, type SeatEvent } from '../live/seatEvents';
+
+// How the seat screen's reads of the showtime and the live seat events change the booking record.
+
+/** One showtime with all its seats; sent without a token. */
+export function fetchShowtime(showtimeId: string): Promise<ApiOutcome<ShowtimeDetail>> {
+  return apiRequest({ path: `/api/showtimes/${encodeUriText(showtimeId)}`, read: showtimeDetailSchema });
+}
+
+/** Whether the server answered at all: a refused or unusable reply says there is no such showtime, a lost request says nothing. */
+export function answered(outcome: ApiOutcome<ShowtimeDetail>): boolean {
+  return outcome.ok || outcome.kind === 'refused' || outcome.kind === 'unreadable';
+}
+
+/** The showtime of a read, or null. */
+export const showtimeOf = (outcome: ApiOutcome<ShowtimeDetail>): ShowtimeDetail | null => (outcome.ok ? outcome.data : null);
+
+/**
+ * A poll's showtime laid over the record: the seats, price, status and mode change, film, hall and
+ * branch stay from the first read. A changed mode starts the choice again; otherwise the selection
+ * keeps only seats still available (and still listed).
+ */
+export function polledShowtimePatch(record: BookingFlow, read: ShowtimeDetail, modeChanged: boolean): BookingFlowPatch {
+  const showtime = record.showtime
+    ? { ...record.showtime, seats: read.seats, priceIqd: read.priceIqd, status: read.status, seatingMode: read.seatingMode }
+    : read;
+  if (modeChanged) return { showtime, selected: new Set(), quantity: 1 };
+  return { showtime, selected: keepAvailable(record.selected, read.seats) };
+}
+
+/** A live seat event's change of the record, or null when it changes nothing. Lost seats leave the selection silently. */
+export function seatEventPatch(record: BookingFlow, event: SeatEvent, ownTag: string | null): BookingFlowPatch | null {
+  const { showtime } = record;
+  if (!showtime) return null;
+  const { seats, lost } = applySeatEvent(showtime.seats, event, record.selected, ownTag);
+  const patch: BookingFlowPatch = {};
+  if (seats !== showtime.seats) patch.showtime = { ...showtime, seats };
+  if (lost.length > 0) patch.selected = new Set([...record.selected].filter((id) => !lost.includes(id)));
+  return patch.showtime || patch.selected ? patch : null;
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+
+import { getBookingFlow, updateBookingFlow, type BookingPhase } from '../flow/bookingFlow';
+import { fetchOtherPreviews, publishPreview } from '../live/previewRequests';
+import { pollIntervalMs } from '../live/seatPreviews';
+import { useSeatRealtime } from '../live/useSeatRealtime';
+import { seatEventPatch } from './showtimeUpdates';
+import type { SeatPreviews } from './useSeatPreviews';
+
+// While seats are chosen: the live channel, the polls of the showtime and of the other shoppers'
+// previews (more often while the channel is down), and the customer's own preview, sent again
+// and again and cleared whenever the choice changes or the screen goes.
+
+const REPUBLISH_MS = 12000;
+
+export interface LiveSeatsInput {
+  /** A valid showtime id, or null. */
+  showtimeId: string | null;
+  /** The seat session of the screen's own booking record; "" before it is started. */
+  sessionId: string;
+  phase: BookingPhase;
+  selected: ReadonlySet<string>;
+  previews: SeatPreviews;
+  /** Reads the showtime again for a poll. */
+  pollShowtime: () => void;
+}
+
+export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews, pollShowtime }: LiveSeatsInput): void {
+  const choosing = phase === 'select';
+  const latestPoll = useRef(pollShowtime);
+  useEffect(() => {
+    latestPoll.current = pollShowtime;
+  });
+  const { ownTag, recordTag, onPreviewEvent, mergePolled } = previews;
+
+  const { connected } = useSeatRealtime(showtimeId, choosing && sessionId !== '', {
+    onSeatEvent: (event) => {
+      const record = showtimeId ? getBookingFlow(showtimeId) : null;
+      // Only the record this screen started; another visit's is not this one's to change.
+      if (!record || record.sessionId !== sessionId) return;
+      const patch = seatEventPatch(record, event, ownTag());
+      if (patch) updateBookingFlow(record.showtimeId, patch);
+    },
+    onPreview: onPreviewEvent,
+  });
+
+  useEffect(() => {
+    if (!choosing || !showtimeId || !sessionId) return undefined;
+    let alive = true;
+    const askPreviews = () => {
+      void fetchOtherPreviews(showtimeId, sessionId, (tag) => recordTag(sessionId, tag)).then((list) => {
+        if (alive) mergePolled(list);
+      });
+    };
+    askPreviews();
+    const timer = setInterval(() => {
+      latestPoll.current();
+      askPreviews();
+    }, pollIntervalMs(connected));
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, [choosing, showtimeId, sessionId, connected, recordTag, mergePolled]);
+
+  useEffect(() => {
+    if (!showtimeId || !sessionId) return undefined;
+    const clear = () => publishPreview(showtimeId, sessionId, []);
+    if (!choosing) {
+      clear();
+      return clear;
+    }
+    publishPreview(showtimeId, sessionId, selected, (tag) => recordTag(sessionId, tag));
+    const timer = setInterval(() => publishPreview(showtimeId, sessionId, selected), REPUBLISH_MS);
+    return () => {
+      clearInterval(timer);
+      clear();
+    };
+  }, [showtimeId, sessionId, choosing, selected, recordTag]);
+}

@@ -1,0 +1,4 @@
+export * from './giftCardApi';
+export * from './giftCardCode';
+export * from './giftCardLookup';
+export * from './giftCardRefusal';
