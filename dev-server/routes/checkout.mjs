@@ -4,7 +4,8 @@
 //
 // Switches (POST /__control): `payment` ("page", the default; "instant"; "cash"; "refuse"),
 // `vouchers` (false: promo codes are off), `checkoutRules` (the list of rules sent).
-// Actions: `bookingStatus` ({ bookingId, status }) settles a booking as the FIB wallet would.
+// Actions: `bookingStatus` ({ bookingId, status }) settles a booking as the FIB wallet would;
+// `heldBookings` ({ customerId }) names the bookings a customer holds.
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 
@@ -199,6 +200,10 @@ export async function register(router, ctx) {
   );
 
   Object.assign(ctx.actions, {
+    /** The ids of a customer's bookings held for payment, for a test to settle one. */
+    heldBookings: ({ customerId }) => ({
+      bookingIds: book().customerBookings(customerId).filter((b) => b.status === 'held').map((b) => b.id),
+    }),
     /** "confirmed" pays the booking by the wallet; "cancelled" or "expired" ends it. */
     bookingStatus: ({ bookingId, status }) => {
       const booking = book().anyBooking(bookingId);

@@ -30,6 +30,8 @@ export async function openBrowser({ firstRun = false, args = [] } = {}) {
     headless: true,
     args: [...ARGS, ...args, ...(runningAsRoot ? ['--no-sandbox'] : [])],
     viewport: { width: 412, height: 860 },
+    // The stand-in's card page is https with a certificate of its own, made at start.
+    ignoreHTTPSErrors: true,
   });
   if (!firstRun) {
     await context.addInitScript(() => {

@@ -435,9 +435,14 @@ describe('the hold and leaving', () => {
     expect(WebBrowser.openAuthSessionAsync).not.toHaveBeenCalled();
   });
 
-  it('releases the seats when the screen is left from the payment view', async () => {
-    await open();
-    removeFromStack();
+  it.each<[string, (view: { unmount: () => void }) => void]>([
+    ['taken off the stack', () => removeFromStack()],
+    // The browser's back replaces the stack without a word to the screen.
+    ['gone without notice', (view) => view.unmount()],
+  ])('releases the seats once, when the screen is %s from the payment view', async (_name, leave) => {
+    const view = await open();
+    leave(view);
+    view.unmount();
     await settle();
     expect(api.to(RELEASE)).toHaveLength(1);
     expect(getBookingFlow('sh_test')).toMatchObject({ phase: 'select', bookingId: '', hold: null });

@@ -17,26 +17,28 @@ export interface LeaveGuardState {
 /**
  * Whatever removes the checkout from the stack (the back button, a gesture, another route)
  * returns its booking to seat choice, and gives the seats up where the customer was still choosing.
+ * The browser's own back and forward replace the stack without telling the screen it is removed:
+ * there the screen going away is the sign.
  */
 export function useLeaveGuard(showtimeId: string | null, state: LeaveGuardState): void {
   const navigation = useNavigation();
   const latest = useRef(state);
   latest.current = state;
-
-  useEffect(() => {
-    if (!showtimeId) return undefined;
-    return navigation.addListener('beforeRemove', () => {
-      const { ownExit, releasesOnLeave, token, onPaid } = latest.current;
-      if (ownExit.current) return;
-      ownExit.current = true;
-      const record = getBookingFlow(showtimeId);
-      const release = releasesOnLeave();
-      resetToSelect(showtimeId);
-      if (!release || !record?.bookingId) return;
-      // The release runs on after the screen has gone.
-      void releaseBooking(record.bookingId, token).then((result) => {
-        if (result === 'paid') onPaid();
-      });
+  const leave = useRef(() => undefined as void);
+  leave.current = () => {
+    const { ownExit, releasesOnLeave, token, onPaid } = latest.current;
+    if (!showtimeId || ownExit.current) return;
+    ownExit.current = true;
+    const record = getBookingFlow(showtimeId);
+    const release = releasesOnLeave();
+    resetToSelect(showtimeId);
+    if (!release || !record?.bookingId) return;
+    // The release runs on after the screen has gone.
+    void releaseBooking(record.bookingId, token).then((result) => {
+      if (result === 'paid') onPaid();
     });
-  }, [navigation, showtimeId]);
+  };
+
+  useEffect(() => navigation.addListener('beforeRemove', () => leave.current()), [navigation]);
+  useEffect(() => () => leave.current(), []);
 }
