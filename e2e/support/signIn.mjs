@@ -1,6 +1,6 @@
 // Signs a sample customer in with the requests the app sends, and hands the session to the app
 // the way the web build keeps it.
-import { DEV_OTP_CODE, findCustomer } from '../../dev-server/data/customers.mjs';
+import { DEV_TOTP_CODE, findCustomer } from '../../dev-server/data/customers.mjs';
 import { API, storeSession } from './browser.mjs';
 
 async function post(path, body) {
@@ -17,8 +17,9 @@ export async function accessTokenOf(id) {
   const customer = findCustomer(id);
   const reply = await post('/api/auth/login', { identifier: customer.email, password: customer.password });
   if (!reply.requires_2fa) return reply.accessToken;
-  const method = reply.methods_enabled[0];
-  return (await post('/api/auth/2fa/verify', { pendingSessionToken: reply.pending_session_token, method, code: DEV_OTP_CODE })).accessToken;
+  // The authenticator needs no challenge first.
+  const verify = { pendingSessionToken: reply.pending_session_token, method: 'totp', code: DEV_TOTP_CODE };
+  return (await post('/api/auth/2fa/verify', verify)).accessToken;
 }
 
 /** Signs the customer in on the page (which must be on the app's origin); the next load of the app is signed in. */
