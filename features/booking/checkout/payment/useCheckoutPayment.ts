@@ -75,7 +75,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   const latest = useRef({ phase, busy, token });
   latest.current = { phase, busy, token };
   // Every wait of the screen stops with it.
-  const stop = useRef(new AbortController());
+  const stop = useRef<AbortController | null>(null);
   useEffect(() => {
     alive.current = true;
     const controller = new AbortController();
@@ -195,7 +195,9 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
 
   const pollAfterCardPage = useCallback(
     (bookingId: string) => {
-      void pollBookingStatus(() => fetchBookingStatus(bookingId, latest.current.token), stop.current.signal).then((end) => {
+      const signal = stop.current?.signal;
+      if (!signal) return;
+      void pollBookingStatus(() => fetchBookingStatus(bookingId, latest.current.token), signal).then((end) => {
         if (end === 'stopped' || !alive.current) return;
         if (end === 'confirmed') setPhase('done');
         else if (end === 'ended') {
