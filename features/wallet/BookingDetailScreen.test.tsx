@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CELEBRATED_KEY } from '@/features/booking/success/celebrationMemory';
+import { CELEBRATED_KEY } from '@/foundation/storage/storageKeys';
 import { resetBackendHealth } from '@/foundation/http/backendHealth';
 import { lightPalette } from '@/kit/palette';
 import { mockApi } from '@/testing/testApi';

@@ -10,6 +10,8 @@ export const BRANCH_SELECTED_KEY = 'vtr.branch.selected';
 export const BRANCH_SOURCE_KEY = 'vtr.branch.source';
 export const INSTALL_ID_KEY = 'vtr.installId';
 export const LAST_SENT_KEY = 'vtr.appSeen.lastSent';
+/** The bookings whose purchase success was shown, newest first. */
+export const CELEBRATED_KEY = 'vtr.celebrated.v1';
 
 // The key-value store: the response cache, one envelope per read, each key behind this prefix.
 export const CACHE_PREFIX = 'vtr:cache:';

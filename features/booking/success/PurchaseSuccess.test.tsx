@@ -4,7 +4,7 @@ import { AccessibilityInfo, Share, Vibration } from 'react-native';
 
 import { API_BASE } from '@/foundation/config/config';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { CELEBRATED_KEY } from './celebrationMemory';
+import { CELEBRATED_KEY } from '@/foundation/storage/storageKeys';
 import { PurchaseSuccess, type PurchaseSuccessProps } from './PurchaseSuccess';
 import { shareMessage } from './shareTickets';
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { CELEBRATED_KEY } from '@/foundation/storage/storageKeys';
+
 import {
-  CELEBRATED_KEY,
   markCelebrated,
   parseCelebrated,
   readCelebrated,

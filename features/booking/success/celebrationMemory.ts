@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { CELEBRATED_KEY } from '@/foundation/storage/storageKeys';
+
 // The bookings whose purchase success was already shown on this device, newest first, so that
 // coming back from the payment page celebrates a booking once. It never reports a failure:
 // a store that cannot be read reads as nothing celebrated.
 
-export const CELEBRATED_KEY = 'vtr.celebrated.v1';
 export const CELEBRATED_KEEP = 50;
 
 /** The stored ids: anything unreadable is the empty list, and only strings are kept. */
