@@ -70,6 +70,12 @@ describe('how a reply is read', () => {
     ['a fitting 200', () => answer('{"id":"a","extra":1}'), { ok: true, status: 200, data: { id: 'a' } }],
     ['a 200 that is not JSON', () => answer('<html>gateway</html>'), { ok: false, kind: 'unreadable', status: 200, json: false }],
     ['an empty 200', () => answer(null), { ok: false, kind: 'unreadable', status: 200, json: false }],
+    ['a cut-off 200', () => answer('{"id":"a'), { ok: false, kind: 'unreadable', status: 200, json: false }],
+    [
+      'a 200 whose body cannot be read',
+      () => fetchMock.mockResolvedValueOnce({ ok: true, status: 200, text: () => Promise.reject(new TypeError('body used')) }),
+      { ok: false, kind: 'unreadable', status: 200, json: false },
+    ],
     ['a 200 the reader refuses', () => answer('{"id":7}'), { ok: false, kind: 'unreadable', status: 200, json: true }],
     ['a 404 with a JSON body', () => answer('{"error":"not_found"}', 404), { ok: false, kind: 'refused', status: 404, body: { error: 'not_found' } }],
     ['a 502 with a page', () => answer('<html>', 502), { ok: false, kind: 'refused', status: 502, body: null }],

@@ -1,4 +1,4 @@
-import { isJsonObject, parseOrNull, readJsonBody } from './validate';
+import { isJsonObject, parseOrNull } from './validate';
 import { validationReportSchema, type ValidationReport } from './fields';
 
 /** The body of a refused request as screens read it; each field only when present and of its form. */
@@ -22,7 +22,3 @@ export function apiErrorFromJson(value: unknown): ApiErrorBody {
   return body;
 }
 
-/** An empty or non-JSON body reads as a body without fields. */
-export async function readApiError(response: Response): Promise<ApiErrorBody> {
-  return apiErrorFromJson(await readJsonBody(response));
-}

@@ -1,29 +1,5 @@
-import { apiErrorFromJson, readApiError } from './apiError';
-import { profileSchema } from './account';
+import { apiErrorFromJson } from './apiError';
 import { isTimestamp, moneyToInt, SEATING_MODES, showsSeatNumbers, systemPicksSeats } from './fields';
-import { readJson } from './validate';
-
-const profile = { id: 'usr_1', nameEn: 'Layla', role: 'customer', email: null, avatar: null };
-
-describe('readJson', () => {
-  it.each<[string, string, number]>([
-    ['an empty body', '', 200],
-    ['an error page', '<html><body>Bad gateway</body></html>', 200],
-    ['a cut-off body', '{"id":"usr_1","nameEn":"La', 200],
-    ['an empty error body', '', 500],
-  ])('gives null for %s (status %p)', async (_name, body, status) => {
-    expect(await readJson(new Response(body, { status }), profileSchema)).toBeNull();
-  });
-
-  it('validates the body whatever the status', async () => {
-    expect(await readJson(new Response(JSON.stringify(profile), { status: 409 }), profileSchema)).toEqual(profile);
-  });
-
-  it('gives null for a body that cannot be read', async () => {
-    const broken = { text: () => Promise.reject(new TypeError('body used')) } as unknown as Response;
-    expect(await readJson(broken, profileSchema)).toBeNull();
-  });
-});
 
 describe('seating modes', () => {
   it.each<[(typeof SEATING_MODES)[number] | null | undefined, boolean, boolean]>([
@@ -93,11 +69,5 @@ describe('error bodies', () => {
     [null, {}],
   ])('%p reads as %p', (json, expected) => {
     expect(apiErrorFromJson(json)).toEqual(expected);
-  });
-
-  it('reads an empty or HTML body as a body without fields', async () => {
-    expect(await readApiError(new Response('', { status: 502 }))).toEqual({});
-    expect(await readApiError(new Response('<html/>', { status: 502 }))).toEqual({});
-    expect(await readApiError(new Response('{"error":"invalid_code"}', { status: 400 }))).toEqual({ error: 'invalid_code' });
   });
 });

@@ -21,21 +21,6 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The body of a response as JSON, or undefined when it cannot be read or is not JSON. Never throws. */
-export async function readJsonBody(response: Response): Promise<unknown> {
-  try {
-    return JSON.parse(await response.text()) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The body of a response read as JSON and validated; null when it cannot be read or is not JSON. */
-export async function readJson<T>(response: Response, validator: Validator<T>): Promise<T | null> {
-  const value = await readJsonBody(response);
-  return value === undefined ? null : parseOrNull(validator, value);
-}
-
 /** How a reply is read: a record type, or a reader that gives null for a reply it cannot use. */
 export type Reader<T> = Validator<T> | ((value: unknown) => T | null);
 
