@@ -27,11 +27,7 @@ export function normalizeOrigin(value: string | null | undefined): string | null
 
 /** The lower-case host name of an origin, or the empty text when it is no URL. */
 export function hostOf(origin: string): string {
-  try {
-    return new URL(origin).hostname.toLowerCase();
-  } catch {
-    return '';
-  }
+  return parseUrl(origin)?.hostname.toLowerCase() ?? '';
 }
 
 const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
