@@ -25,6 +25,21 @@ export function leaves(node: unknown, path = '', out: Leaves = new Map()): Leave
 
 export const isLength = (path: string) => path.endsWith('#length');
 
+/**
+ * The value at a slash path of a locale's built tree, if there is one. Each step is a whole key,
+ * so a dotted code is one step; a step may be quoted to show it (`events/"shift.opened"`).
+ */
+export function valueAt(code: LocaleCode, path: string): unknown {
+  let node: unknown = getCatalog(code);
+  for (const key of path.split('/').map((step) => step.replace(/^"(.*)"$/, '$1'))) {
+    if (node === null || typeof node !== 'object' || Array.isArray(node) || !Object.prototype.hasOwnProperty.call(node, key)) {
+      return undefined;
+    }
+    node = (node as Record<string, unknown>)[key];
+  }
+  return node;
+}
+
 /** Each locale's built tree, walked once. */
 export const catalogLeaves = Object.fromEntries(
   SUPPORTED_LOCALES.map((code) => [code, leaves(getCatalog(code))]),

@@ -1,32 +1,17 @@
 // The back office's payment, door, cashier-activity, showtime and report texts: the forms their
 // pages rely on when they look a text up by a till event code or join a piece to a sentence.
-import { getCatalog, type CompanionTree, type CompanionValue } from './catalog';
+import { valueAt } from './catalogTestKit';
 import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
 import { fillPlaceholders } from './placeholders';
 
-/** Walks the back-office tree one whole key at a time, so a dotted event code is a single step. */
-function at(code: LocaleCode, ...keys: string[]): CompanionValue | undefined {
-  let node: CompanionValue | undefined = getCatalog(code).admin;
-  for (const key of keys) {
-    if (!isTree(node)) return undefined;
-    node = Object.prototype.hasOwnProperty.call(node, key) ? node[key] : undefined;
-  }
-  return node;
-}
-
-const isTree = (value: CompanionValue | undefined): value is CompanionTree =>
-  typeof value === 'object' && !Array.isArray(value);
-
+/** A back-office text; a quoted step keeps its dots: `a/b/"c.d"/e`. */
 function textAt(code: LocaleCode, path: string): string {
-  const value = at(code, ...splitPath(path));
+  const value = valueAt(code, `admin/${path}`);
   if (typeof value !== 'string') throw new Error(`${code}: no text at ${path}`);
   return value;
 }
 
-/** `a/b/"c.d"/e` -> ['a', 'b', 'c.d', 'e']: a quoted step keeps its dots. */
-const splitPath = (path: string) => path.split('/').map((key) => key.replace(/^"(.*)"$/, '$1'));
-
-const keysAt = (code: LocaleCode, path: string) => Object.keys((at(code, ...splitPath(path)) ?? {}) as object);
+const keysAt = (code: LocaleCode, path: string) => Object.keys((valueAt(code, `admin/${path}`) ?? {}) as object);
 
 describe.each(SUPPORTED_LOCALES)('%s till event codes', (code) => {
   const events = keysAt(code, 'cashierActivity/language/events');
@@ -38,7 +23,7 @@ describe.each(SUPPORTED_LOCALES)('%s till event codes', (code) => {
     for (const key of [...events, ...labels]) expect(key).toMatch(/^[a-z_]+(\.[a-z_]+)+$/);
     expect(events).not.toContain('shift');
     expect(textAt(code, 'cashierActivity/language/events/"shift.summary.printed"/auto')).not.toBe('');
-    expect(at(code, 'cashierActivity', 'language', 'events', 'shift', 'opened')).toBeUndefined();
+    expect(valueAt(code, 'admin/cashierActivity/language/events/shift/opened')).toBeUndefined();
   });
 
   it('label every event but the two lock events, in an order of their own', () => {
@@ -108,7 +93,7 @@ describe.each(SUPPORTED_LOCALES)('%s sentence pieces and fixed forms', (code) =>
 
   it('gives the four Sunday-first weekday lists the same days', () => {
     const [first, ...rest] = ['scheduler', 'reports', 'automaticReports', 'scheduledReports'].map((section) =>
-      at(code, section, 'weekdays'),
+      valueAt(code, `admin/${section}/weekdays`),
     );
     expect(new Set(first as string[]).size).toBe(7);
     for (const list of rest) expect(list).toEqual(first);

@@ -1,18 +1,11 @@
 // Back-office texts looked up by the platform's own codes (audit events, capabilities, tenders,
 // order states) and the sentence pieces that front ends join around a value.
-import { getCatalog, type CompanionTree, type CompanionValue } from './catalog';
-import { placeholders } from './catalogTestKit';
+import type { CompanionTree } from './catalog';
+import { placeholders, valueAt } from './catalogTestKit';
 import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
 
-function at(code: LocaleCode, path: string): CompanionValue | undefined {
-  let node: CompanionValue | undefined = getCatalog(code).admin;
-  for (const key of path.split('/')) {
-    node = typeof node === 'object' && !Array.isArray(node) ? (node as CompanionTree)[key] : undefined;
-  }
-  return node;
-}
-const record = (code: LocaleCode, path: string) => at(code, path) as CompanionTree;
-const text = (code: LocaleCode, path: string) => at(code, path) as string;
+const record = (code: LocaleCode, path: string) => valueAt(code, `admin/${path}`) as CompanionTree;
+const text = (code: LocaleCode, path: string) => valueAt(code, `admin/${path}`) as string;
 
 // The capability codes in the order of their categories.
 const CAPABILITIES = [

@@ -4,7 +4,7 @@ import enBase from '@/catalogs/en/base.json';
 
 import inventory from './__fixtures__/companionInventory.json';
 import { getCatalog } from './catalog';
-import { catalogLeaves, companionExceptions, isLength } from './catalogTestKit';
+import { catalogLeaves, companionExceptions, isLength, valueAt } from './catalogTestKit';
 import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
 
 type CompanionName = keyof typeof inventory.sections;
@@ -47,10 +47,7 @@ const emptyRecords = (node: unknown, path: string): string[] =>
       : Object.entries(node).flatMap(([key, child]) => emptyRecords(child, `${path}/${key}`));
 
 /** The record at a slash path of a locale's tree, if there is one. */
-const recordAt = (code: LocaleCode, path: string) =>
-  path.split('/').reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], getCatalog(code)) as
-    | Record<string, unknown>
-    | undefined;
+const recordAt = (code: LocaleCode, path: string) => valueAt(code, path) as Record<string, unknown> | undefined;
 
 /** Whether the section of a slash path (its first two keys) is in the tree yet. */
 const sectionPresent = (path: string) => {
