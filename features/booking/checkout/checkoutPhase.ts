@@ -7,7 +7,7 @@ import type { SeatHold } from '@/features/booking/flow/seatHold';
  */
 export type CheckoutPhase = 'confirm' | 'payment' | 'awaiting' | 'fib' | 'pickup' | 'done';
 
-export function openingPhase(hold: SeatHold | null | undefined): CheckoutPhase {
+export function openingPhase(hold: SeatHold | null): CheckoutPhase {
   return hold?.mode === 'allocated' ? 'confirm' : 'payment';
 }
 

@@ -1,5 +1,6 @@
 // Test support for the checkout screen: a router and navigation that tests can drive, and a
 // showtime's booking flow as the seat screen leaves it after a granted lock.
+import { testShowtimeDetail } from '@/features/booking/choose/testShowtime';
 import { startBookingFlow, updateBookingFlow } from '@/features/booking/flow/bookingFlow';
 import type { SeatHold } from '@/features/booking/flow/seatHold';
 import type { Seat, SeatingMode, ShowtimeDetail } from '@/foundation/records';
@@ -53,21 +54,17 @@ export const checkoutRouterModule = {
 
 const seat = (row: string, number: number): Seat => ({ id: `s_${row}${number}`, row, number, category: 'standard', status: 'available' });
 
-export function testShowtimeDetail(over: Partial<ShowtimeDetail> = {}): ShowtimeDetail {
-  return {
-    id: 'sh_test',
+/** The test showtime as the checkout tests know it: a later showing, in Kirkuk, taking the wallet. */
+function checkoutShowtime(over: Partial<ShowtimeDetail>): ShowtimeDetail {
+  return testShowtimeDetail({
     startsAt: '2030-01-01T18:00:00Z',
     endsAt: '2030-01-01T20:00:00Z',
-    status: 'on_sale',
-    priceIqd: 8000,
-    seatingMode: 'select',
     movie: { titleEn: 'Echo Valley', posterUrl: null, synopsisEn: null, durationMinutes: 110, rating: 'PG' },
-    auditorium: { name: 'Hall 2', screenType: 'IMAX' },
     branch: { id: 'br_kirkuk', name: 'Vantora Kirkuk' },
     fibWallet: true,
     seats: [seat('C', 7), seat('C', 8), seat('F', 7)],
     ...over,
-  };
+  });
 }
 
 export interface HeldFlow {
@@ -81,7 +78,7 @@ export interface HeldFlow {
 
 /** The record of a granted lock on the test showtime, as the seat screen writes it. */
 export function holdSeats({ showtime, mode = 'select', bookingId = 'bk_test', seatIds = ['s_C7', 's_C8'], holdMs = 300000, serverTotalIqd = 16000 }: HeldFlow = {}) {
-  const detail = testShowtimeDetail({ seatingMode: mode, ...showtime });
+  const detail = checkoutShowtime({ seatingMode: mode, ...showtime });
   startBookingFlow(detail.id, 'sess_1');
   const hold: SeatHold = {
     mode,

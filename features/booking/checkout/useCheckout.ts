@@ -41,7 +41,7 @@ export function useCheckout(showtimeId: string, flow: BookingFlow, showtime: Sho
     token: accessToken,
     clearPaymentError,
   });
-  const payment = useCheckoutPayment({ showtimeId, flow, bookingSeatIds, token: accessToken, amounts, setPaymentError });
+  const payment = useCheckoutPayment({ showtimeId, flow, showtime, bookingSeatIds, token: accessToken, amounts, setPaymentError });
   const rules = useHouseRules(payment.phase === 'payment', showtime.branch !== undefined);
 
   return { showtimeId, flow, showtime, bookingSeatIds, paymentError, amounts, payment, rules };

@@ -1,5 +1,6 @@
 import type { PaymentInitiation, VoucherValidation } from '@/foundation/records';
 
+import { isSuccess } from './payment/answer';
 import { asVoucherRejectionReason, type VoucherRejectionReason } from './voucherReasons';
 
 // What the server said of a promo code: in answer to a check, or inside a refused payment.
@@ -17,7 +18,7 @@ const digitAmount = (value: string | null): bigint | null => (value !== null && 
 
 /** The check's reply (null when it was no JSON or failed its record) read with its status. */
 export function readVoucherCheck(status: number, reply: VoucherValidation | null): VoucherCheck {
-  const accepted = reply?.ok === true && status >= 200 && status <= 299;
+  const accepted = reply?.ok === true && isSuccess(status);
   if (!accepted) {
     if (reply?.reason) return { kind: 'rejected', reason: asVoucherRejectionReason(reply.reason) };
     return status === RATE_LIMITED ? { kind: 'rejected', reason: 'rate_limited' } : { kind: 'failed' };

@@ -6,7 +6,6 @@ import { isJsonObject } from '@/foundation/records/validate';
 
 /** A card's state as the server names it; other values arrive too and are shown as sent. */
 export type GiftCardStatus = 'active' | 'depleted' | 'expired' | 'voided';
-export const GIFT_CARD_STATUSES: readonly GiftCardStatus[] = ['active', 'depleted', 'expired', 'voided'];
 
 /** The body of a 2xx lookup reply. It has no record type: each reader takes what it needs. */
 export interface GiftCardLookup {
@@ -53,7 +52,7 @@ export function parseGiftCardLookup(body: unknown): SpendableGiftCard | null {
 }
 
 /** An amount due as whole dinars: a number rounded half up, nothing below 0 (nor a number that is no amount). */
-export function dueInWholeDinars(due: number | bigint): bigint {
+function dueInWholeDinars(due: number | bigint): bigint {
   if (typeof due === 'bigint') return due > 0n ? due : 0n;
   if (!Number.isFinite(due) || due <= 0) return 0n;
   return BigInt(Math.round(due));

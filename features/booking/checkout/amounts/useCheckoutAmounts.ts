@@ -8,6 +8,7 @@ import {
   lookupGiftCard,
   normalizeCheckoutCode,
   parseGiftCardLookup,
+  type GiftCardRefusal,
   type SpendableGiftCard,
 } from '@/features/booking/giftCards';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
@@ -57,6 +58,8 @@ export interface CheckoutAmountsState {
   adoptPromotion: (code: string, discountIqd: bigint) => void;
   vouchersSwitchedOff: () => void;
   voucherMessage: (check: VoucherCheck) => string;
+  /** The text of a gift card refusal, at lookup or at payment. */
+  giftCardMessage: (refusal: GiftCardRefusal) => string;
   giftCardsEnabled: boolean;
   /** Applied and counted only while gift cards are enabled. */
   giftCard: SpendableGiftCard | null;
@@ -190,6 +193,7 @@ export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts
   }, []);
 
   const refusalTexts = useMemo(() => giftCardRefusalTexts(t.mobile.giftCard), [t]);
+  const giftCardMessage = useCallback((refusal: GiftCardRefusal) => giftCardRefusalCopy(refusal, refusalTexts), [refusalTexts]);
 
   const applyGift = useCallback(() => {
     setGiftError(null);
@@ -206,22 +210,22 @@ export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts
         setGiftError(t.mobile.giftCard.errNetworkRetry);
         return;
       }
-      const card = outcome.ok ? parseGiftCardLookup(outcome.data) : null;
-      if (card && card.spendableIqd > 0) {
-        setAppliedGift(card);
-        setGiftTextState('');
-        return;
-      }
-      if (card || outcome.ok) {
-        // An active card with nothing to spend, or one that is not active or cannot be read.
-        setGiftError(giftCardRefusalCopy('insufficient', refusalTexts));
+      if (outcome.ok) {
+        const card = parseGiftCardLookup(outcome.data);
+        if (card && card.spendableIqd > 0) {
+          setAppliedGift(card);
+          setGiftTextState('');
+        } else {
+          // An active card with nothing to spend, or one that is not active or cannot be read.
+          setGiftError(giftCardMessage('insufficient'));
+        }
         return;
       }
       const status = outcome.kind === 'refused' ? outcome.status : 0;
       const body = outcome.kind === 'refused' && isJsonObject(outcome.body) ? outcome.body : {};
-      setGiftError(giftCardRefusalCopy(classifyGiftCardRefusal(status, body.error), refusalTexts));
+      setGiftError(giftCardMessage(classifyGiftCardRefusal(status, body.error)));
     });
-  }, [giftText, refusalTexts, t, token]);
+  }, [giftCardMessage, giftText, t, token]);
 
   const removeGift = useCallback(() => {
     setAppliedGift(null);
@@ -258,6 +262,7 @@ export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts
     adoptPromotion,
     vouchersSwitchedOff,
     voucherMessage,
+    giftCardMessage,
     giftCardsEnabled,
     giftCard,
     giftText,

@@ -1,3 +1,5 @@
+import { settledPayment } from './statusPoll';
+
 // The wait for a payment in the FIB wallet app: a status check every 3 s and whenever the app
 // comes back to the front, for at most 20 minutes from the start of the wait.
 
@@ -32,12 +34,12 @@ export function watchFibPayment(handlers: FibWaitHandlers): () => void {
     }
     checking = true;
     try {
-      const status = await handlers.readStatus();
+      const settled = settledPayment(await handlers.readStatus());
       if (finished) return;
-      if (status === 'confirmed') {
+      if (settled === 'confirmed') {
         finished = true;
         handlers.confirmed();
-      } else if (status === 'cancelled' || status === 'expired') {
+      } else if (settled === 'ended') {
         finished = true;
         handlers.ended();
       }

@@ -16,17 +16,22 @@ export type PollEnd = 'confirmed' | 'ended' | 'gaveUp' | 'stopped';
 
 const ENDED: ReadonlySet<string> = new Set(['cancelled', 'expired']);
 
+/** What a booking's status says of the payment awaited for it; null while it says nothing yet. */
+export function settledPayment(status: string | null): 'confirmed' | 'ended' | null {
+  if (status === 'confirmed') return 'confirmed';
+  return status !== null && ENDED.has(status) ? 'ended' : null;
+}
+
 /** `readStatus` gives null for every answer it cannot use, a failed request too; those only lead to the next try. */
 export async function pollBookingStatus(readStatus: () => Promise<string | null>, signal: AbortSignal): Promise<PollEnd> {
   for (let tryNumber = 1; tryNumber <= STATUS_POLL_TRIES; tryNumber += 1) {
     const wait = statusPollWaitMs(tryNumber);
     if (wait > 0 && !(await waitFor(wait, signal))) return 'stopped';
     if (signal.aborted) return 'stopped';
-    const status = await readStatus();
+    const settled = settledPayment(await readStatus());
     // A late answer changes nothing.
     if (signal.aborted) return 'stopped';
-    if (status === 'confirmed') return 'confirmed';
-    if (status !== null && ENDED.has(status)) return 'ended';
+    if (settled) return settled;
   }
   return 'gaveUp';
 }

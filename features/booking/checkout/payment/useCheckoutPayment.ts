@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { giftCardRefusalCopy, giftCardRefusalTexts } from '@/features/booking/giftCards';
 import { getBookingFlow, resetToSelect, updateBookingFlow, type BookingFlow } from '@/features/booking/flow/bookingFlow';
 import { releaseBooking } from '@/features/booking/flow/releaseBooking';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { moneyToInt } from '@/foundation/records';
+import { moneyToInt, type ShowtimeDetail } from '@/foundation/records';
 
 import type { CheckoutAmountsState } from '../amounts/useCheckoutAmounts';
 import { openingPhase, releasesOnLeave, type CheckoutPhase } from '../checkoutPhase';
@@ -31,8 +30,9 @@ export interface PickupDetails {
 export type CancelKind = 'seats' | 'leave';
 
 export interface CheckoutPaymentInput {
-  showtimeId: string | null;
-  flow: BookingFlow | null;
+  showtimeId: string;
+  flow: BookingFlow;
+  showtime: ShowtimeDetail;
   bookingSeatIds: readonly string[];
   token: string | null;
   amounts: CheckoutAmountsState;
@@ -58,12 +58,12 @@ export interface CheckoutPayment {
 
 /** The checkout's payment: its phases, the start of a payment and every reply to it, the waits, the release and the exits. */
 export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment {
-  const { showtimeId, flow, bookingSeatIds, token, amounts, setPaymentError } = input;
+  const { showtimeId, flow, showtime, bookingSeatIds, token, amounts, setPaymentError } = input;
   const { t } = useLocale();
   const checkout = t.mobile.checkout;
   const router = useRouter();
 
-  const [phase, setPhase] = useState<CheckoutPhase>(() => openingPhase(flow?.hold));
+  const [phase, setPhase] = useState<CheckoutPhase>(() => openingPhase(flow.hold));
   const [busy, setBusy] = useState(false);
   const [fibSession, setFibSession] = useState<FibSession | null>(null);
   const [pickup, setPickup] = useState<PickupDetails | null>(null);
@@ -89,19 +89,16 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   /** The screen is still shown, by no exit of its own, for the same booking. */
   const stillCurrent = useCallback(
     (bookingId: string) =>
-      alive.current && !ownExit.current && !!showtimeId && getBookingFlow(showtimeId)?.bookingId === bookingId,
+      alive.current && !ownExit.current && getBookingFlow(showtimeId)?.bookingId === bookingId,
     [showtimeId],
   );
 
   const setServerTotal = useCallback(
-    (total: number) => {
-      if (showtimeId) updateBookingFlow(showtimeId, { serverTotalIqd: total });
-    },
+    (total: number) => updateBookingFlow(showtimeId, { serverTotalIqd: total }),
     [showtimeId],
   );
 
   const backToSeats = useCallback(() => {
-    if (!showtimeId) return;
     ownExit.current = true;
     resetToSelect(showtimeId);
     if (router.canGoBack()) router.back();
@@ -109,7 +106,6 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   }, [router, showtimeId]);
 
   const leaveFlow = useCallback(() => {
-    if (!showtimeId) return;
     ownExit.current = true;
     resetToSelect(showtimeId);
     // This screen and the seat screen below it.
@@ -129,15 +125,19 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   const viewBookings = useCallback(() => router.push('/(tabs)/bookings'), [router]);
 
   const alertPaid = useCallback(() => showAlert(checkout.paymentApproved, checkout.fibAlreadyPaid), [checkout]);
+  const openWalletLink = useCallback(
+    (link: string) => openFibApp(link, { title: checkout.fibTitle, failed: checkout.fibOpenFailed }),
+    [checkout],
+  );
 
   const handleCancel = useCallback(
     (kind: CancelKind = 'seats') => {
       if (cancelling.current) return;
       const exit = kind === 'leave' ? leaveFlow : backToSeats;
-      if (showtimeId) updateBookingFlow(showtimeId, { serverTotalIqd: null, hold: null, holdEndsAt: null });
+      updateBookingFlow(showtimeId, { serverTotalIqd: null, hold: null, holdEndsAt: null });
       amounts.clearChosen();
-      const bookingId = showtimeId ? getBookingFlow(showtimeId)?.bookingId : undefined;
-      if (!flow?.showtime || !bookingId) {
+      const bookingId = getBookingFlow(showtimeId)?.bookingId;
+      if (!bookingId) {
         exit();
         return;
       }
@@ -154,7 +154,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
         }
       });
     },
-    [alertPaid, amounts, backToSeats, flow?.showtime, leaveFlow, showtimeId],
+    [alertPaid, amounts, backToSeats, leaveFlow, showtimeId],
   );
 
   const confirmPaidBooking = useCallback(
@@ -170,8 +170,6 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
 
   const handleCashPickup = useCallback(
     async (bookingId: string) => {
-      const showtime = flow?.showtime;
-      if (!showtime) return;
       const answer = await requestCashPickup(
         { bookingId, seatIds: bookingSeatIds, pricePerSeatIqd: showtime.priceIqd },
         latest.current.token,
@@ -185,12 +183,12 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
         setPaymentError(checkout.cashPickupFailed);
         return;
       }
-      const total = moneyToInt(answer.reply.totalIqd) ?? getBookingFlow(showtimeId ?? '')?.serverTotalIqd ?? null;
+      const total = moneyToInt(answer.reply.totalIqd) ?? getBookingFlow(showtimeId)?.serverTotalIqd ?? null;
       if (total !== null) setServerTotal(total);
       setPickup({ code: answer.reply.pickupCode, expiresAt: answer.reply.expiresAt ?? '', totalIqd: total });
       setPhase('pickup');
     },
-    [bookingSeatIds, checkout, flow?.showtime, setPaymentError, setServerTotal, showtimeId, stillCurrent],
+    [bookingSeatIds, checkout, setPaymentError, setServerTotal, showtime, showtimeId, stillCurrent],
   );
 
   const pollAfterCardPage = useCallback(
@@ -212,13 +210,10 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
     [backToSeats, checkout, setPaymentError],
   );
 
-  const refusalTexts = useMemo(() => giftCardRefusalTexts(t.mobile.giftCard), [t]);
-
   const handlePayment = useCallback(
     (method: PaymentMethodCode) => {
-      const showtime = flow?.showtime;
-      const bookingId = flow?.bookingId;
-      if (!showtime || !bookingId) return;
+      const { bookingId } = flow;
+      if (!bookingId) return;
       setPaymentError(null);
       setBusy(true);
       const voucher = amounts.voucher;
@@ -259,7 +254,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
             return;
           }
           case 'giftCardRefused':
-            setPaymentError(giftCardRefusalCopy(step.refusal, refusalTexts));
+            setPaymentError(amounts.giftCardMessage(step.refusal));
             return;
           case 'refused':
             setPaymentError(checkout.paymentErrorBody);
@@ -281,7 +276,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
         } else if (next.kind === 'fib') {
           setFibSession({ ...next.session, startedAt: Date.now() });
           setPhase('fib');
-          openFibApp(next.session.link, { title: checkout.fibTitle, failed: checkout.fibOpenFailed });
+          openWalletLink(next.session.link);
         } else {
           setPhase('awaiting');
           await openCardPage(next.url);
@@ -298,13 +293,13 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
       bookingSeatIds,
       checkout,
       confirmPaidBooking,
-      flow?.bookingId,
-      flow?.showtime,
+      flow.bookingId,
       handleCashPickup,
+      openWalletLink,
       pollAfterCardPage,
-      refusalTexts,
       setPaymentError,
       setServerTotal,
+      showtime,
       stillCurrent,
     ],
   );
@@ -313,11 +308,11 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
     showAlert(checkout.holdExpiredTitle, checkout.holdExpiredBody);
     handleCancel('seats');
   }, [checkout, handleCancel]);
-  const now = useHoldWatch(flow?.holdEndsAt ?? null, releasesOnLeave(phase), busy, onHoldEnded);
+  const now = useHoldWatch(flow.holdEndsAt, releasesOnLeave(phase), busy, onHoldEnded);
 
   const fibAlert = useCallback(() => showAlert(checkout.fibTitle, checkout.fibExpired), [checkout]);
-  const fibWaiting = phase === 'fib' && !!flow?.bookingId && fibSession !== null;
-  useFibWait(fibWaiting ? (flow?.bookingId ?? null) : null, fibWaiting ? fibSession.startedAt : null, token, {
+  const fibWaiting = phase === 'fib' && !!flow.bookingId && fibSession !== null;
+  useFibWait(fibWaiting ? flow.bookingId : null, fibWaiting ? fibSession.startedAt : null, token, {
     confirmed: () => {
       setFibSession(null);
       setPhase('done');
@@ -342,8 +337,8 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   });
 
   const openWallet = useCallback(() => {
-    if (fibSession) openFibApp(fibSession.link, { title: checkout.fibTitle, failed: checkout.fibOpenFailed });
-  }, [checkout, fibSession]);
+    if (fibSession) openWalletLink(fibSession.link);
+  }, [fibSession, openWalletLink]);
 
   return {
     phase,

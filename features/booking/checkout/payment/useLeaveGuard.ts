@@ -20,14 +20,14 @@ export interface LeaveGuardState {
  * The browser's own back and forward replace the stack without telling the screen it is removed:
  * there the screen going away is the sign.
  */
-export function useLeaveGuard(showtimeId: string | null, state: LeaveGuardState): void {
+export function useLeaveGuard(showtimeId: string, state: LeaveGuardState): void {
   const navigation = useNavigation();
   const latest = useRef(state);
   latest.current = state;
   const leave = useRef(() => undefined as void);
   leave.current = () => {
     const { ownExit, releasesOnLeave, token, onPaid } = latest.current;
-    if (!showtimeId || ownExit.current) return;
+    if (ownExit.current) return;
     ownExit.current = true;
     const record = getBookingFlow(showtimeId);
     const release = releasesOnLeave();
