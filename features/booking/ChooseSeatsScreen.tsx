@@ -20,7 +20,7 @@ import { TYPE } from '@/kit/type';
 
 import { ChooseSeatsSkeleton } from './choose/ChooseSeatsSkeleton';
 import { reserveSeats, blockLabels, type ReserveResult } from './choose/reserveSeats';
-import { actionTexts, contestedSeats, labelsOf, legendKinds, notBookableReason, seatKindLabels, ticketFigures, toggledSelection } from './choose/seatChoice';
+import { actionTexts, contestedSeats, legendKinds, notBookableReason, seatKindLabels, ticketFigures, toggledSelection } from './choose/seatChoice';
 import { SeatLegend } from './choose/SeatLegend';
 import { ShowtimeHeader } from './choose/ShowtimeHeader';
 import { answered, fetchShowtime, polledShowtimePatch, showtimeOf } from './choose/showtimeUpdates';
@@ -28,8 +28,8 @@ import { TicketCountPanel } from './choose/TicketCountPanel';
 import { useLiveSeats } from './choose/useLiveSeats';
 import { useSeatPreviews } from './choose/useSeatPreviews';
 import { ActionBar } from './controls/ActionBar';
-import { getBookingFlow, startBookingFlow, updateBookingFlow, type BookingFlow } from './flow/bookingFlow';
-import { keepAvailable, WEB_TICKET_LIMIT } from './flow/seatHold';
+import { getOwnBookingFlow, startBookingFlow, updateBookingFlow } from './flow/bookingFlow';
+import { keepAvailable, labelsOf, WEB_TICKET_LIMIT } from './flow/seatHold';
 import { useBookingFlow } from './flow/useBookingFlow';
 import { newSeatSessionId } from './live/seatSession';
 import { SeatMap } from './seatMap/SeatMap';
@@ -52,10 +52,7 @@ export function ChooseSeatsScreen() {
   const stored = useBookingFlow(showtimeId);
   // Until this visit's record is started, an earlier visit's is not shown as this one's.
   const record = stored?.sessionId === sessionId ? stored : null;
-  const ownRecord = useCallback((): BookingFlow | null => {
-    const current = showtimeId ? getBookingFlow(showtimeId) : null;
-    return current?.sessionId === sessionId ? current : null;
-  }, [showtimeId, sessionId]);
+  const ownRecord = useCallback(() => getOwnBookingFlow(showtimeId, sessionId), [showtimeId, sessionId]);
 
   const knownMode = useRef<SeatingMode | null>(null);
   const checkout = t.mobile.checkout;

@@ -4,10 +4,10 @@ import type { SeatingMode, ShowtimeDetail } from '@/foundation/records';
 
 import { updateBookingFlow } from '../flow/bookingFlow';
 import { lockRefusalCopy, type AlertCopy, type LockRefusal } from '../flow/lockRefusal';
-import { lockedSeatLabel, WEB_TICKET_LIMIT } from '../flow/seatHold';
+import { lockedSeatLabel, seatsOfIds, WEB_TICKET_LIMIT } from '../flow/seatHold';
 import { buildLockRequest, requestSeatLock } from '../flow/seatLock';
 import { settleGrantedLock } from '../flow/settleLock';
-import { nearestSeatBlock, type BlockSeat, type WantedSeat } from '../seatMap/nearestSeatBlock';
+import { nearestSeatBlock, type BlockSeat } from '../seatMap/nearestSeatBlock';
 import { answered, fetchShowtime, showtimeOf } from './showtimeUpdates';
 
 // Continue on the seat screen: the seats or tickets on screen are asked for, and the answer is
@@ -103,11 +103,7 @@ async function refused(
   { checkout }: ReserveTexts,
   receivers: ReserveReceivers,
 ): Promise<ReserveResult> {
-  const byId = new Map(showtime.seats.map((seat) => [seat.id, seat]));
-  const wanted: WantedSeat[] = selection.flatMap((id) => {
-    const seat = byId.get(id);
-    return seat ? [{ row: seat.row, number: seat.number }] : [];
-  });
+  const wanted = seatsOfIds(selection, showtime.seats);
 
   const reread = await fetchShowtime(showtimeId);
   if (!answered(reread)) return alert(networkCopy(checkout));

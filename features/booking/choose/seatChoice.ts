@@ -2,9 +2,9 @@ import type { Catalog } from '@/foundation/locale/catalog';
 import { fillPlaceholders } from '@/foundation/locale/placeholders';
 import { systemPicksSeats, type Seat, type ShowtimeDetail } from '@/foundation/records';
 
-import { clampTicketQuantity, lockedSeatLabel, ticketQuantityMax, WEB_TICKET_LIMIT } from '../flow/seatHold';
+import { clampTicketQuantity, labelsOf, ticketQuantityMax, WEB_TICKET_LIMIT } from '../flow/seatHold';
 import type { PreviewSource } from '../live/seatPreviews';
-import { seatLegendStates } from '../seatMap/seatDisplay';
+import { PREVIEW_LABEL_KEY, seatLegendStates } from '../seatMap/seatDisplay';
 import type { SwatchKind } from '../seatMap/SeatSwatch';
 
 // What the seat screen works out from the showtime, the booking record and the live previews:
@@ -51,15 +51,6 @@ export function toggledSelection(selected: ReadonlySet<string>, seatId: string, 
   return new Set([...selected, seatId]);
 }
 
-/** The labels ("C7") of the given seats that the showtime lists, in the given order. */
-export function labelsOf(seatIds: Iterable<string>, seats: readonly Seat[]): string[] {
-  const byId = new Map(seats.map((seat) => [seat.id, seat]));
-  return [...seatIds].flatMap((id) => {
-    const seat = byId.get(id);
-    return seat ? [lockedSeatLabel(seat)] : [];
-  });
-}
-
 /** The selected seats that someone else is choosing too, in selection order. */
 export function contestedSeats(selected: ReadonlySet<string>, previewed: ReadonlyMap<string, PreviewSource>): string[] {
   return [...selected].filter((id) => previewed.has(id));
@@ -92,15 +83,13 @@ export function actionTexts({ showtime, figures, selected, reason, t, formatNumb
   return { summary: `${chosen} · ${labelsOf(selected, showtime.seats).join(', ')}`, amount };
 }
 
-const PREVIEW_SWATCH: Readonly<Record<PreviewSource, SwatchKind>> = { web: 'previewWeb', app: 'previewApp', till: 'previewTill' };
-
 /** The legend's chips in order: the categories the hall has, the seat states, then the preview sources. */
 export function legendKinds(seats: readonly Seat[], previewSources: readonly PreviewSource[]): SwatchKind[] {
   const kinds: SwatchKind[] = [];
   if (seats.some((seat) => seat.category === 'premium')) kinds.push('premium');
   if (seats.some((seat) => seat.category === 'vip')) kinds.push('vip');
   kinds.push(...seatLegendStates(false));
-  kinds.push(...previewSources.map((source) => PREVIEW_SWATCH[source]));
+  kinds.push(...previewSources.map((source) => PREVIEW_LABEL_KEY[source]));
   return kinds;
 }
 

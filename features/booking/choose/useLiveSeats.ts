@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { getBookingFlow, updateBookingFlow, type BookingPhase } from '../flow/bookingFlow';
+import { getOwnBookingFlow, updateBookingFlow, type BookingPhase } from '../flow/bookingFlow';
 import { fetchOtherPreviews, publishPreview } from '../live/previewRequests';
 import { pollIntervalMs } from '../live/seatPreviews';
 import { useSeatRealtime } from '../live/useSeatRealtime';
@@ -35,9 +35,8 @@ export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews,
 
   const { connected } = useSeatRealtime(showtimeId, choosing && sessionId !== '', {
     onSeatEvent: (event) => {
-      const record = showtimeId ? getBookingFlow(showtimeId) : null;
-      // Only the record this screen started; another visit's is not this one's to change.
-      if (!record || record.sessionId !== sessionId) return;
+      const record = getOwnBookingFlow(showtimeId, sessionId);
+      if (!record) return;
       const patch = seatEventPatch(record, event, ownTag());
       if (patch) updateBookingFlow(record.showtimeId, patch);
     },

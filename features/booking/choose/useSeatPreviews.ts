@@ -73,18 +73,19 @@ export function useSeatPreviews(sessionId: string): SeatPreviews {
     setClock(now);
   }, []);
 
-  // Previews drop out as they expire; the clock ticks only while there are some.
-  const entries = map.size;
-  useEffect(() => {
-    if (entries === 0) return undefined;
-    const timer = setInterval(() => setClock(Date.now()), CLOCK_TICK_MS);
-    return () => clearInterval(timer);
-  }, [entries]);
-
   const live = useMemo((): LivePreviews => {
     const seats = livePreviewSeats(map, clock);
     return { bySeat: previewSourceBySeat(seats), legendSources: previewLegendSources(seats.map((seat) => seat.source)) };
   }, [map, clock]);
+
+  // Previews drop out as they expire; the clock ticks only while one is still live (an entry
+  // always names a seat), not for entries that have already run out.
+  const anyLive = live.bySeat.size > 0;
+  useEffect(() => {
+    if (!anyLive) return undefined;
+    const timer = setInterval(() => setClock(Date.now()), CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, [anyLive]);
 
   return { live, ownTag, recordTag, onPreviewEvent, mergePolled };
 }

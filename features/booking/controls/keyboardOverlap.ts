@@ -3,7 +3,7 @@ export function keyboardOverlap(barTop: number, barHeight: number, keyboardTop: 
   return Math.max(0, barTop + barHeight - keyboardTop);
 }
 
-export const BAR_BOTTOM_SPACE = 12;
+const BAR_BOTTOM_SPACE = 12;
 
 /** The space under the bar's content: above the keyboard while it is up, else above the safe area. */
 export function barBottomSpace(keyboardShown: boolean, overlap: number, safeAreaBottom: number): number {

@@ -37,20 +37,19 @@ function notify() {
   for (const listener of [...listeners]) listener();
 }
 
+/** Seat choice with nothing chosen: no hold, nothing granted with one. */
+const inSeatChoice = () => ({
+  phase: 'select',
+  selected: new Set<string>(),
+  bookingId: '',
+  hold: null,
+  holdEndsAt: null,
+  serverTotalIqd: null,
+}) satisfies BookingFlowPatch;
+
 /** A fresh record in seat choice for the showtime, replacing any it had. */
 export function startBookingFlow(showtimeId: string, sessionId: string): BookingFlow {
-  const record: BookingFlow = {
-    showtimeId,
-    sessionId,
-    showtime: null,
-    selected: new Set(),
-    quantity: 1,
-    phase: 'select',
-    bookingId: '',
-    hold: null,
-    holdEndsAt: null,
-    serverTotalIqd: null,
-  };
+  const record: BookingFlow = { showtimeId, sessionId, showtime: null, quantity: 1, ...inSeatChoice() };
   records.set(showtimeId, record);
   notify();
   return record;
@@ -58,6 +57,12 @@ export function startBookingFlow(showtimeId: string, sessionId: string): Booking
 
 export function getBookingFlow(showtimeId: string): BookingFlow | null {
   return records.get(showtimeId) ?? null;
+}
+
+/** The showtime's record while it is the given seat session's: another visit's record is not its to change. */
+export function getOwnBookingFlow(showtimeId: string | null, sessionId: string): BookingFlow | null {
+  const record = showtimeId ? records.get(showtimeId) : undefined;
+  return record?.sessionId === sessionId ? record : null;
 }
 
 /** Lays a change over the showtime's record; a showtime without a record is left alone, unnotified. */
@@ -71,14 +76,7 @@ export function updateBookingFlow(showtimeId: string, change: BookingFlowChange)
 
 /** Back to seat choice: the hold and everything granted with it are cleared; session, showtime and count stay. */
 export function resetToSelect(showtimeId: string): void {
-  updateBookingFlow(showtimeId, {
-    phase: 'select',
-    selected: new Set(),
-    bookingId: '',
-    hold: null,
-    holdEndsAt: null,
-    serverTotalIqd: null,
-  });
+  updateBookingFlow(showtimeId, inSeatChoice());
 }
 
 /** Calls the listener after every change of any record; gives the unsubscribe. */

@@ -71,14 +71,23 @@ export function lockedSeatLabel(seat: { row: string; number: number }): string {
   return `${seat.row}${seat.number}`;
 }
 
+/** The seats of the given ids in the ids' order, ids the list does not know left out; a later seat of one id wins. */
+export function seatsOfIds<S extends { id: string }>(seatIds: Iterable<string>, seats: readonly S[]): S[] {
+  const byId = new Map(seats.map((seat) => [seat.id, seat]));
+  return [...seatIds].flatMap((id) => {
+    const seat = byId.get(id);
+    return seat ? [seat] : [];
+  });
+}
+
+/** The labels ("C7") of the given seats that the list holds, in the given order. */
+export function labelsOf(seatIds: Iterable<string>, seats: readonly LockedSeat[]): string[] {
+  return seatsOfIds(seatIds, seats).map(lockedSeatLabel);
+}
+
 /** The held seats' labels in hold order; the server's row and number win over the showtime's. */
 export function heldSeatLabels(hold: SeatHold, seats: readonly Seat[]): string[] {
-  const byId = new Map<string, { row: string; number: number }>(seats.map((seat) => [seat.id, seat]));
-  for (const seat of hold.seats) byId.set(seat.id, seat);
-  return hold.seatIds.flatMap((id) => {
-    const seat = byId.get(id);
-    return seat ? [lockedSeatLabel(seat)] : [];
-  });
+  return labelsOf(hold.seatIds, [...seats, ...hold.seats]);
 }
 
 function instantMs(text: string | null): number | null {

@@ -8,9 +8,9 @@ import { realtimeEndpoint, type SocketEndpoint } from './socketEndpoint';
 // hands parsed events on, and closes it all again.
 
 /** The app gives no socket settings of its own: the endpoint follows from the API origin. */
-export const SEAT_CHANNEL_ENDPOINT: SocketEndpoint | null = realtimeEndpoint({}, API_BASE);
+const SEAT_CHANNEL_ENDPOINT: SocketEndpoint | null = realtimeEndpoint({}, API_BASE);
 
-export const seatChannelName = (showtimeId: string) => `showtime.${showtimeId}`;
+const seatChannelName = (showtimeId: string) => `showtime.${showtimeId}`;
 
 export interface SeatChannelReceivers {
   onSeatEvent: (event: SeatEvent) => void;

@@ -10,10 +10,8 @@ import { FONTS, minLineHeight } from '@/kit/type';
 
 import { PREVIEW_LOOK, type PreviewSource } from '../live/seatPreviews';
 import { Hatch } from './Hatch';
-import { seatAccessibleLabel, seatDisplayState, SEAT_ICON_GLYPH, SEAT_STATE_LOOK, type PreviewLabelKey, type SeatStateLabels } from './seatDisplay';
+import { PREVIEW_LABEL_KEY, seatAccessibleLabel, seatDisplayState, SEAT_ICON_GLYPH, SEAT_STATE_LOOK, type SeatStateLabels } from './seatDisplay';
 import { categoryTint, CONTESTED_BORDER, previewStyle, stateStyle } from './seatLook';
-
-const PREVIEW_KEY: Readonly<Record<PreviewSource, PreviewLabelKey>> = { web: 'previewWeb', app: 'previewApp', till: 'previewTill' };
 
 const NUMBER_SIZE = 12;
 const DOT = 10;
@@ -49,7 +47,7 @@ export const SeatCell = memo(function SeatCell({ seat, mine, preview, side, gap,
       hitSlop={touch}
       accessibilityRole="button"
       accessibilityLabel={seatAccessibleLabel(
-        { row: seat.row, number: seat.number, category: seat.category, state, preview: preview ? PREVIEW_KEY[preview] : undefined },
+        { row: seat.row, number: seat.number, category: seat.category, state, preview: preview ? PREVIEW_LABEL_KEY[preview] : undefined },
         labels,
       )}
       accessibilityState={{ disabled: !bookable, selected: mine }}

@@ -27,6 +27,7 @@ import {
   ROW_LABEL_SPACE,
   ROW_LABEL_WIDTH,
   seatGeometry,
+  seatsByRow,
   sortedRowLabels,
   STRIP_MARGIN,
   widestRow,
@@ -57,16 +58,8 @@ interface HallRow {
 }
 
 function hallRows(seats: readonly Seat[]): HallRow[] {
-  const byRow = new Map<string, Seat[]>();
-  for (const seat of seats) {
-    const row = byRow.get(seat.row);
-    if (row) row.push(seat);
-    else byRow.set(seat.row, [seat]);
-  }
-  return sortedRowLabels(byRow.keys()).map((label) => ({
-    label,
-    seats: [...byRow.get(label)!].sort((a, b) => a.number - b.number),
-  }));
+  const byRow = seatsByRow(seats);
+  return sortedRowLabels(byRow.keys()).map((label) => ({ label, seats: byRow.get(label)! }));
 }
 
 /** The rows, each row that kept all its seat records given back as the very same row, so it need not draw again. */

@@ -1,4 +1,4 @@
-import { layoutSeatRow, widestRow } from './seatLayout';
+import { layoutSeatRow, seatsByRow, widestRow } from './seatLayout';
 
 // After a refused lock: the free block of seats, side by side and on one side of the aisle,
 // closest to what the customer had chosen.
@@ -50,19 +50,12 @@ export function nearestSeatBlock(
   const rowCentre = mean(known);
   const numberCentre = mean(wanted.map((seat) => seat.number));
 
-  // Rows in the order their first seat appears in the list.
-  const byRow = new Map<string, BlockSeat[]>();
-  for (const seat of seats) {
-    const row = byRow.get(seat.row);
-    if (row) row.push(seat);
-    else byRow.set(seat.row, [seat]);
-  }
+  const byRow = seatsByRow(seats);
   const widest = widestRow([...byRow.values()].map((row) => row.length));
 
   let best: BlockSeat[] | null = null;
   let bestScore = Infinity;
-  for (const [row, rowSeats] of byRow) {
-    const sorted = [...rowSeats].sort((a, b) => a.number - b.number);
+  for (const [row, sorted] of byRow) {
     const { leftCount } = layoutSeatRow(sorted.length, widest);
     for (const part of [sorted.slice(0, leftCount), sorted.slice(leftCount)]) {
       for (const block of windows(part, size)) {

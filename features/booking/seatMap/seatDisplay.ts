@@ -1,5 +1,8 @@
 import { SEAT_HOLDERS, type SeatCategory, type SeatHolder, type SeatStatus } from '@/foundation/records';
 
+import { lockedSeatLabel } from '../flow/seatHold';
+import type { PreviewSource } from '../live/seatPreviews';
+
 // How one seat looks: its display state, the fixed look of each state, and what it says to
 // assistive technology. The looks are the same in both themes.
 
@@ -63,13 +66,15 @@ export function seatLegendStates(withBlocked: boolean): SeatDisplayState[] {
 }
 
 /** Fixed in every locale. */
-export const SEAT_CATEGORY_WORD: Readonly<Record<SeatCategory, string>> = {
+const SEAT_CATEGORY_WORD: Readonly<Record<SeatCategory, string>> = {
   standard: 'Standard',
   premium: 'Premium',
   vip: 'VIP',
 };
 
 export type PreviewLabelKey = 'previewWeb' | 'previewApp' | 'previewTill';
+/** The label (and legend chip) of each preview source. */
+export const PREVIEW_LABEL_KEY: Readonly<Record<PreviewSource, PreviewLabelKey>> = { web: 'previewWeb', app: 'previewApp', till: 'previewTill' };
 export type SeatStateLabels = Partial<Record<SeatDisplayState | PreviewLabelKey, string>>;
 
 export interface SeatAnnouncement {
@@ -83,7 +88,7 @@ export interface SeatAnnouncement {
 
 /** "A12 Standard", then the state's text unless free, then the preview's text; missing texts skipped. */
 export function seatAccessibleLabel(seat: SeatAnnouncement, labels: SeatStateLabels | undefined): string {
-  const parts = [`${seat.row}${seat.number} ${SEAT_CATEGORY_WORD[seat.category]}`];
+  const parts = [`${lockedSeatLabel(seat)} ${SEAT_CATEGORY_WORD[seat.category]}`];
   const stateText = seat.state === 'free' ? undefined : labels?.[seat.state];
   if (stateText) parts.push(stateText);
   const previewText = seat.preview ? labels?.[seat.preview] : undefined;

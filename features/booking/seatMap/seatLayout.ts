@@ -29,7 +29,7 @@ export function layoutSeatRow(seatCount: number, widestCount: number): RowLayout
 }
 
 /** Canvas margins, the strip's inner margins, both row labels and the spaces beside them. */
-export const MAP_CHROME_WIDTH = 88;
+const MAP_CHROME_WIDTH = 88;
 export const ROW_LABEL_WIDTH = 20;
 export const ROW_LABEL_SPACE = 4;
 export const CANVAS_MARGIN = 12;
@@ -58,6 +58,18 @@ export function seatGeometry(windowWidth: number, widestCount: number): SeatGeom
 
 /** Width of k empty columns: they touch the seats beside them with no gap. */
 export const blankWidth = (columns: number, { side, gap }: SeatGeometry) => columns * side + (columns - 1) * gap;
+
+/** The seats of each row, rows in the order their first seat appears, each row in ascending seat number. */
+export function seatsByRow<S extends { row: string; number: number }>(seats: readonly S[]): Map<string, S[]> {
+  const byRow = new Map<string, S[]>();
+  for (const seat of seats) {
+    const row = byRow.get(seat.row);
+    if (row) row.push(seat);
+    else byRow.set(seat.row, [seat]);
+  }
+  for (const row of byRow.values()) row.sort((a, b) => a.number - b.number);
+  return byRow;
+}
 
 /** Row labels in plain text order (UTF-16 code units, no locale rules). */
 export function sortedRowLabels(rows: Iterable<string>): string[] {

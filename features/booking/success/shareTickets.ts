@@ -5,7 +5,7 @@ import { API_BASE } from '@/foundation/config/config';
 import { fillPlaceholders } from '@/foundation/locale/placeholders';
 
 /** The web page of a booking, its id as one encoded path part. */
-export function bookingShareLink(bookingId: string): string {
+function bookingShareLink(bookingId: string): string {
   return `${API_BASE}/bookings/${encodeUriText(bookingId)}`;
 }
 
