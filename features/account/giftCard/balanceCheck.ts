@@ -1,5 +1,5 @@
 import type { ApiOutcome } from '@/foundation/api/apiRequest';
-import { isJsonObject } from '@/foundation/records/validate';
+import { apiErrorFromJson } from '@/foundation/records/apiError';
 import { classifyGiftCardRefusal, giftCardRefusalCopy, type GiftCardRefusalTexts } from '@/features/booking/giftCards';
 import { balanceScreenCard, type ShownGiftCard } from './giftCardDisplay';
 
@@ -16,7 +16,7 @@ export function readBalanceCheck(outcome: ApiOutcome<unknown>, sentCode: string,
   if (outcome.ok) return { phase: 'result', card: balanceScreenCard(outcome.data, sentCode) };
   switch (outcome.kind) {
     case 'refused': {
-      const error = isJsonObject(outcome.body) ? outcome.body.error : undefined;
+      const { error } = apiErrorFromJson(outcome.body);
       return { phase: 'error', message: giftCardRefusalCopy(classifyGiftCardRefusal(outcome.status, error), texts.refusals) };
     }
     default:

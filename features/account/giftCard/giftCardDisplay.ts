@@ -1,4 +1,5 @@
-import { fmtDate, fmtNumber } from '@/foundation/format/format';
+import { fmtIqd } from '@/foundation/format/fmtIqd';
+import { fmtDate } from '@/foundation/format/format';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
 import { isJsonObject } from '@/foundation/records/validate';
@@ -26,12 +27,12 @@ export interface StatusTexts {
 const given = (value: unknown) => value !== undefined && value !== null;
 
 /** A card's state as text: a missing one reads as "active", one of another type as what it says. */
-export function cardStatus(value: unknown): string {
+function cardStatus(value: unknown): string {
   if (typeof value === 'string') return value;
   return given(value) ? String(value) : 'active';
 }
 
-export function cardExpiry(value: unknown): string | null {
+function cardExpiry(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
@@ -42,7 +43,7 @@ export function amountValue(value: unknown): number {
 }
 
 export function amountText(value: unknown, locale: LocaleCode, dinarLabel: string): string {
-  return `${fmtNumber(amountValue(value), locale)} ${dinarLabel}`;
+  return fmtIqd(amountValue(value), locale, dinarLabel);
 }
 
 /** The label of a known state; any other state as the server sent it. */

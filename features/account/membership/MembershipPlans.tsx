@@ -3,7 +3,7 @@ import { Stack, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/foundation/alert/showAlert';
-import { fmtNumber } from '@/foundation/format/format';
+import { fmtIqd } from '@/foundation/format/fmtIqd';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
 import { leaveScreen } from '@/foundation/routing/leaveScreen';
@@ -43,7 +43,7 @@ export function MembershipPlans() {
           {plan.featured ? <Tag label={copy.mostPopular} /> : null}
           <Text style={[s.plan, align]}>{`${plan.tier} ${copy.tierSuffix}`}</Text>
           <View style={[s.price, row]}>
-            <Text style={s.amount}>{`${fmtNumber(plan.priceIqd, locale)} ${t.booking.currency.iqd}`}</Text>
+            <Text style={s.amount}>{fmtIqd(plan.priceIqd, locale, t.booking.currency.iqd)}</Text>
             <Text style={s.cadence}>{`/ ${plan.cadence}`}</Text>
           </View>
           <Text style={[s.blurb, align]}>{plan.blurb}</Text>

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
@@ -14,8 +14,9 @@ import type { Palette } from '@/kit/palette';
 import { Skeleton } from '@/kit/Skeleton';
 import { TextField } from '@/kit/TextField';
 import { useThemedStyles } from '@/kit/theme';
-import { GUTTER, SIZE, SPACE } from '@/kit/tokens';
+import { SIZE, SPACE } from '@/kit/tokens';
 
+import { FormScreen } from '../forms/FormScreen';
 import { useFormRequest } from '../forms/useFormRequest';
 import { fetchProfileNames, patchProfile } from './profileRequests';
 
@@ -70,7 +71,7 @@ export function EditProfileScreen() {
   const startEdge = { alignSelf: textAlign(rtl) === 'left' ? ('flex-start' as const) : ('flex-end' as const) };
 
   return (
-    <ScrollView style={s.screen} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+    <FormScreen>
       {profile.loading ? (
         SKELETON_PAIRS.map((i) => (
           <View key={i} style={s.pair}>
@@ -116,14 +117,12 @@ export function EditProfileScreen() {
           />
         </>
       )}
-    </ScrollView>
+    </FormScreen>
   );
 }
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: c.background },
-    content: { padding: GUTTER, paddingBottom: SPACE[10], gap: SPACE[4] },
     pair: { gap: SPACE[2] },
     readOnly: { color: c.ink2 },
   });

@@ -1,16 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
-import { BackControl } from '@/foundation/root/BackControl';
+import { BackControl, HeaderControl } from '@/foundation/root/BackControl';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
 import { TextField } from '@/kit/TextField';
-import { useColors } from '@/kit/theme';
-import { SIZE } from '@/kit/tokens';
 
 import { CodeField } from '../forms/CodeField';
 import { FormScreen } from '../forms/FormScreen';
@@ -23,7 +19,6 @@ import { useFormRequest } from '../forms/useFormRequest';
 
 type Stage = 'info' | 'otp';
 
-const STAGE_BACK_HIT = 12;
 const renderNavigatorBack = () => <BackControl />;
 
 export function RegisterScreen() {
@@ -130,16 +125,5 @@ export function RegisterScreen() {
 /** The header's back control on the code stage: back to the details, everything kept. */
 function StageBack({ onPress }: { onPress: () => void }) {
   const { t, rtl } = useLocale();
-  const c = useColors();
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={STAGE_BACK_HIT}
-      accessibilityRole="button"
-      accessibilityLabel={t.mobile.common.back}
-      style={({ pressed }) => ({ minWidth: SIZE.touch, minHeight: SIZE.touch, justifyContent: 'center', opacity: pressed ? 0.5 : 1 })}
-    >
-      <Ionicons name={rtl ? 'chevron-forward' : 'chevron-back'} size={26} color={c.actionInk} />
-    </Pressable>
-  );
+  return <HeaderControl icon={rtl ? 'chevron-forward' : 'chevron-back'} label={t.mobile.common.back} onPress={onPress} />;
 }

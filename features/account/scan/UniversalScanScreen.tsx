@@ -84,18 +84,6 @@ export function UniversalScanScreen() {
     show(SCANNING);
   }, [show]);
 
-  const claim = useCallback(
-    async (saleToken: string) => {
-      const bearer = token.current;
-      if (!bearer) return showError({ key: 'signInFirst' });
-      show({ state: 'processing' });
-      const result = await claimSale(saleToken, bearer);
-      if (result.ok) show({ state: 'success', pointsAwarded: result.value.pointsAwarded });
-      else showError(result.message);
-    },
-    [show, showError],
-  );
-
   const link = useCallback(
     async (target: KioskTarget) => {
       const bearer = token.current;
@@ -145,7 +133,9 @@ export function UniversalScanScreen() {
         else showError(result.message);
       } else if (code.kind === 'sale_link') {
         show({ kind: 'sale_link' });
-        await claim(code.token);
+        const result = await claimSale(code.token, bearer);
+        if (result.ok) show({ state: 'success', pointsAwarded: result.value.pointsAwarded });
+        else showError(result.message);
       } else {
         show({ kind: 'kiosk' });
         const { target } = code;
@@ -154,7 +144,7 @@ export function UniversalScanScreen() {
         else showError({ key: target.reason === 'insecure_transport' ? 'errQrInsecure' : 'errQrUnknownCinema', host: target.host });
       }
     },
-    [askToPair, claim, show, showError],
+    [askToPair, show, showError],
   );
 
   const title = view.state === 'gift_card' ? copy.headerGiftCard : copy.headerScanQr;

@@ -3,8 +3,9 @@ import { apiRequest, type ApiOutcome } from '@/foundation/api/apiRequest';
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
 import type { Catalog } from '@/foundation/locale/catalog';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
+import { apiErrorFromJson } from '@/foundation/records/apiError';
 import { isJsonObject } from '@/foundation/records/validate';
-import { cardExpiry, cardStatus, type ShownGiftCard } from '../giftCard/giftCardDisplay';
+import { balanceScreenCard, type ShownGiftCard } from '../giftCard/giftCardDisplay';
 import type { PairingTarget } from './kioskPairing';
 
 // The scanner's three requests and what each answer means for the screen. A reply whose body is
@@ -32,20 +33,14 @@ function jsonOf(outcome: ApiOutcome<unknown>): unknown {
   return outcome.kind === 'refused' && outcome.body !== null ? outcome.body : undefined;
 }
 
-const errorOf = (body: unknown): unknown => (isJsonObject(body) ? body.error : undefined);
-
 export async function lookupScannedCard(code: string, accessToken: string): Promise<ScanResult<ShownGiftCard>> {
   const outcome = await lookupGiftCard(code, accessToken);
   const body = jsonOf(outcome);
   if (body === undefined) return fail({ key: 'networkError' });
-  if (!outcome.ok) return fail({ key: errorOf(body) === 'gift_card_not_found' ? 'cardNotFound' : 'cardLookupFailed' });
-  const reply = isJsonObject(body) ? body : {};
-  const balanceIqd = reply.balanceIqd ?? '0';
-  // The scanner shows neither the spendable amount nor a QR.
-  return {
-    ok: true,
-    value: { code, balanceIqd, spendableIqd: balanceIqd, status: cardStatus(reply.status), expiresAt: cardExpiry(reply.expiresAt) },
-  };
+  if (!outcome.ok) return fail({ key: apiErrorFromJson(body).error === 'gift_card_not_found' ? 'cardNotFound' : 'cardLookupFailed' });
+  const card = balanceScreenCard(body, code);
+  // The scanner shows the code it read, and neither the spendable amount nor a QR.
+  return { ok: true, value: { ...card, code, spendableIqd: card.balanceIqd } };
 }
 
 const CLAIM_REFUSALS: Readonly<Record<string, KioskQrText>> = {
@@ -75,7 +70,7 @@ export async function claimSale(saleToken: string, accessToken: string): Promise
   const body = jsonOf(outcome);
   if (body === undefined) return fail({ key: 'networkError' });
   if (outcome.ok && isJsonObject(body) && body.linked === true) return { ok: true, value: { pointsAwarded: body.pointsAwarded === true } };
-  return fail({ key: claimRefusalText(errorOf(body)) });
+  return fail({ key: claimRefusalText(apiErrorFromJson(body).error) });
 }
 
 const KIOSK_REFUSALS: Readonly<Record<string, KioskQrText>> = {
@@ -116,5 +111,5 @@ export async function linkKiosk(target: Extract<PairingTarget, { ok: true }>, ac
   if (outcome.ok && isJsonObject(body) && body.ok === true) {
     return { ok: true, value: { userName: typeof body.userName === 'string' ? body.userName : '' } };
   }
-  return fail(kioskRefusalMessage(errorOf(body)));
+  return fail(kioskRefusalMessage(apiErrorFromJson(body).error));
 }

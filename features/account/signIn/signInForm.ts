@@ -93,7 +93,7 @@ export function subtitleText(form: SignInForm, reason: string | undefined, t: Ca
     return form.method === TOTP ? texts.twoFactorTotpHint : texts.twoFactorWhatsappHint;
   }
   if (form.step === 'OTP') {
-    const dest = form.channel === 'PHONE' ? signInIdentifier(form) : form.email;
+    const dest = signInIdentifier(form);
     return fillPlaceholder(texts.otpSubtitle, 'dest', dest === '' ? texts.otpDestFallback : dest);
   }
   if (form.step === 'FORGOT_PASSWORD') return texts.forgotPasswordSubtitle;
