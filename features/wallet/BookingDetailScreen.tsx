@@ -7,7 +7,6 @@ import { mediaUrl } from '@/features/discovery/listing/mediaUrl';
 import { PurchaseSuccess } from '@/features/booking/success/PurchaseSuccess';
 import { readCelebrated, shouldCelebrate } from '@/features/booking/success/celebrationMemory';
 import { branchCity, ticketLabel } from '@/foundation/booking';
-import { fmtIqd } from '@/foundation/format/fmtIqd';
 import { fmtDateTime, fmtNumber } from '@/foundation/format/format';
 import { joinParts } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
@@ -21,12 +20,12 @@ import type { Palette } from '@/kit/palette';
 import { rowDirection } from '@/kit/direction/rtl';
 import { GUTTER, RADII, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
-import { isAwaitingPayment } from './detail/bookingDetail';
 import { DetailSkeleton } from './detail/DetailSkeleton';
 import { HeroRow } from './detail/HeroRow';
 import { HeldSeats, TicketRows } from './detail/TicketRows';
 import { PickupBlock } from './PickupBlock';
 import { useListedBooking } from './useListedBooking';
+import { bookingAmount, isAwaitingPayment } from './walletModel';
 
 type Gate = 'unknown' | 'yes' | 'no';
 
@@ -96,7 +95,7 @@ export function BookingDetailScreen() {
   // Drawn at the time of drawing; nothing here runs on a clock.
   const started = Date.parse(booking.startsAt) < Date.now();
   const awaiting = isAwaitingPayment(booking.status);
-  const amount = fmtIqd(booking.totalIqd, locale, t.booking.currency.iqd);
+  const amount = bookingAmount(booking, t, locale);
   return (
     <ScrollView style={s.screen} contentContainerStyle={s.content}>
       <HeroRow booking={booking} city={city} />

@@ -147,7 +147,7 @@ export function BookingsScreen() {
             />
           </View>
         ) : (
-          <WalletRow booking={booking} kind={kind} rtl={rtl} t={t} locale={locale} spaced={!heading} onPress={show} />
+          <WalletRow booking={booking} kind={kind} city={city} rtl={rtl} t={t} locale={locale} spaced={!heading} onPress={show} />
         )}
       </FadeInDown>
     );

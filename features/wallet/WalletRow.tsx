@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { branchCity } from '@/foundation/booking';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { tenderLabel } from '@/foundation/locale/lookups';
 import type { Booking } from '@/foundation/records';
 import { useColors, useThemedStyles } from '@/kit/theme';
 import { HIDDEN_FROM_ACCESSIBILITY } from '@/kit/a11y';
@@ -14,12 +14,12 @@ import { RADII, SIZE, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 import { PickupBlock } from './PickupBlock';
 import { TenderChip } from './tender/TenderChip';
-import { tenderLabel } from './tender/tenderCodes';
 import { walletRowTexts, type WalletKind } from './walletModel';
 
 export interface WalletRowProps {
   booking: Booking;
   kind: WalletKind;
+  city: string | null;
   rtl: boolean;
   t: Catalog;
   locale: LocaleCode;
@@ -31,10 +31,9 @@ export interface WalletRowProps {
 const TIME_COLUMN = 56;
 
 /** One booking of the wallet that is not a ticket to show: to pay, past or cancelled. */
-export function WalletRow({ booking, kind, rtl, t, locale, spaced, onPress }: WalletRowProps) {
+export function WalletRow({ booking, kind, city, rtl, t, locale, spaced, onPress }: WalletRowProps) {
   const c = useColors();
   const s = useThemedStyles(makeStyles);
-  const city = branchCity(booking.branchName, t.mobile.checkout.branchCity);
   const texts = walletRowTexts(booking, kind, city, t, locale);
   const row = { flexDirection: rowDirection(rtl) };
   const align = { textAlign: textAlign(rtl) };

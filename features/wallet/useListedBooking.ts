@@ -30,12 +30,13 @@ export function useListedBooking(routeId: unknown): ListedBooking {
   const bookingId = isEntityId(routeId) ? routeId : null;
   const { accessToken, userId } = useAuth();
   const online = useIsOnline();
+  const enabled = bookingId !== null && accessToken !== null;
   const { data, loading } = useScreenLoad<Found>({
     key: `${bookingId ?? ''}|${accessToken ?? ''}|${userId ?? ''}|${online}`,
     initial: NONE,
     keyChange: 'silent',
     onConnectivity: 'none',
-    enabled: bookingId !== null && accessToken !== null,
+    enabled,
     load: async ({ apply }) => {
       const { data: list } = await fetchBookingsAndAnnounce({ accessToken, userId }, online);
       apply((shown) => ({
@@ -44,6 +45,5 @@ export function useListedBooking(routeId: unknown): ListedBooking {
       }));
     },
   });
-  const enabled = bookingId !== null && accessToken !== null;
   return { bookingId, booking: enabled ? data.booking : null, loading, generation: data.generation };
 }

@@ -4,6 +4,7 @@ import { fmtDate, fmtDateWithYear, fmtNumber, fmtTicketTime } from '@/foundation
 import { joinParts } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { bookingStatusLabel } from '@/foundation/locale/lookups';
 import { tierLabel, type LoyaltyTier } from '@/foundation/loyalty/tiers';
 import type { Booking } from '@/foundation/records';
 
@@ -18,11 +19,14 @@ export const WALLET_KINDS = ['awaiting', 'live', 'upcoming', 'past', 'cancelled'
 export type WalletKind = (typeof WALLET_KINDS)[number];
 export type WalletFilter = 'all' | WalletKind;
 
+/** A booking still to be paid: held online, or waiting to be paid at the counter. */
+export const isAwaitingPayment = (status: string) => status === 'pending' || status === 'awaiting_pickup';
+
 /** A confirmed booking is live from 3 hours before its start until 6 hours after it. */
 export function classifyBooking(booking: Pick<Booking, 'status' | 'startsAt'>, now: number = Date.now()): WalletKind {
   const { status } = booking;
   if (status === 'cancelled' || status === 'refunded') return 'cancelled';
-  if (status === 'pending' || status === 'awaiting_pickup') return 'awaiting';
+  if (isAwaitingPayment(status)) return 'awaiting';
   if (status !== 'confirmed') return 'past';
   const lead = Date.parse(booking.startsAt) - now;
   if (lead > -LIVE_AFTER_MS && lead < LIVE_AHEAD_MS) return 'live';
@@ -127,11 +131,8 @@ export function walletRowTexts(booking: Booking, kind: WalletKind, city: string 
     openSeatingSummary: t.mobile.checkout.openSeatingSummary,
     formatCount: (count) => fmtNumber(count, locale),
   });
-  const statuses = t.mobile.booking.bookingStatus;
   const status = awaiting
-    ? booking.status === 'awaiting_pickup'
-      ? statuses.awaitingPickup
-      : statuses.pending
+    ? bookingStatusLabel(t.mobile.booking.bookingStatus, booking.status)
     : kind === 'cancelled'
       ? t.bookings.cancelled
       : t.bookings.past;

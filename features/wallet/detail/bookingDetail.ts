@@ -1,8 +1,10 @@
 import type { Catalog } from '@/foundation/locale/catalog';
+import { bookingStatusLabel } from '@/foundation/locale/lookups';
 import type { BookingTicket } from '@/foundation/records';
 import type { IconName } from '@/kit/icon';
 import type { Palette } from '@/kit/palette';
 import { isVoidTicket } from '../ticket/ticketStatus';
+import { isAwaitingPayment } from '../walletModel';
 
 // The booking detail screen's own rules: the status of a booking and the entry line of each
 // of its tickets (the ticket screen states a ticket's entry by a rule of its own).
@@ -15,28 +17,15 @@ export interface StatusLook {
 }
 
 export function bookingStatusLook(status: string, t: Catalog): StatusLook {
-  const labels = t.mobile.booking.bookingStatus;
-  switch (status) {
-    case 'awaiting_pickup':
-      return { label: labels.awaitingPickup, colour: 'scarce' };
-    case 'pending':
-      return { label: labels.pending, colour: 'scarce' };
-    case 'confirmed':
-      return { label: labels.confirmed, colour: 'success' };
-    case 'cancelled':
-      return { label: labels.cancelled, colour: 'danger' };
-    case 'refunded':
-      return { label: labels.refunded, colour: 'ink2' };
-    case 'expired':
-      return { label: labels.expired, colour: 'ink2' };
-    case 'paid_on_account':
-      return { label: labels.paidOnAccount, colour: 'ink2' };
-    default:
-      return { label: status, colour: 'ink2' };
-  }
+  return { label: bookingStatusLabel(t.mobile.booking.bookingStatus, status), colour: statusColour(status) };
 }
 
-export const isAwaitingPayment = (status: string) => status === 'pending' || status === 'awaiting_pickup';
+function statusColour(status: string): InkName {
+  if (isAwaitingPayment(status)) return 'scarce';
+  if (status === 'confirmed') return 'success';
+  if (status === 'cancelled') return 'danger';
+  return 'ink2';
+}
 
 export interface EntryLine {
   glyph: IconName;

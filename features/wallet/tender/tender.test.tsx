@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { getCatalog } from '@/foundation/locale/catalog';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { isTenderCode, TENDER_CODES, tenderLabel } from './tenderCodes';
+import { tenderLabel } from '@/foundation/locale/lookups';
+import { isTenderCode, TENDER_CODES } from './tenderCodes';
 import { TenderChip } from './TenderChip';
 
 const en = getCatalog('en');
