@@ -4,7 +4,7 @@
 import { randomInt } from 'node:crypto';
 import { WebSocketServer } from 'ws';
 
-export const LIVE_APP_KEY = 'brisk';
+const LIVE_APP_KEY = 'brisk';
 export const LIVE_PORT = 6001;
 
 const ACTIVITY_TIMEOUT_S = 120;

@@ -4,10 +4,10 @@ import { randomBytes } from 'node:crypto';
 
 import { showtimeBase } from './data/showtimes.mjs';
 
-export const HOLD_MS = 5 * 60000;
-export const BOOKING_LIMIT = 10;
+const HOLD_MS = 5 * 60000;
+const BOOKING_LIMIT = 10;
 /** Tickets one account may hold for one screening, across its bookings. */
-export const ACCOUNT_LIMIT = 10;
+const ACCOUNT_LIMIT = 10;
 const PREVIEW_TTL_S = 20;
 const MODES = ['select', 'open', 'allocated'];
 

@@ -82,3 +82,9 @@ export function requireCustomer(request) {
   const customer = customerForToken(request.bearer);
   return customer ? { customer } : { reply: { status: 401, body: { error: 'unauthorized' } } };
 }
+
+/** A route handler that runs only for a signed-in customer, `handle(customer, request)`; others get the 401. */
+export const signedIn = (handle) => (request) => {
+  const { customer, reply } = requireCustomer(request);
+  return reply ?? handle(customer, request);
+};

@@ -1,8 +1,6 @@
 // Sample customers of the stand-in: each one's profile as records.json holds it, with how they
 // sign in. Passwords and codes are development values only.
-import { readFileSync } from 'node:fs';
-
-const { profiles } = JSON.parse(readFileSync(new URL('./records.json', import.meta.url), 'utf8'));
+import { records } from './anchor.mjs';
 
 /** The one-time code of every road: sign-in, sign-up, resets, WhatsApp second factors, phone changes. */
 export const DEV_OTP_CODE = '246810';
@@ -16,7 +14,7 @@ const SIGN_IN = {
   usr_karwan: { password: 'popcorn123', twoFactorMethods: ['totp', 'whatsapp_otp', 'backup_code'], onboarded: true },
 };
 
-export const customers = Object.values(profiles).map((profile) => ({ ...profile, ...SIGN_IN[profile.id] }));
+export const customers = Object.values(records.profiles).map((profile) => ({ ...profile, ...SIGN_IN[profile.id] }));
 
 export function findCustomer(identifier) {
   const key = String(identifier ?? '').trim().toLowerCase();

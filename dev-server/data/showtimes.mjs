@@ -11,7 +11,7 @@ const ROWS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
  * The seats of a hall, row by row: `lengths` seats in each row, categories by row, and a few
  * seats already taken. `taken(row, number)` gives "sold", "online", "till" or nothing.
  */
-export function hallSeats(prefix, lengths, { premium = [], vip = [], taken = () => null } = {}) {
+function hallSeats(prefix, lengths, { premium = [], vip = [], taken = () => null } = {}) {
   return lengths.flatMap((length, r) => {
     const row = ROWS[r];
     return Array.from({ length }, (_, i) => {
@@ -27,7 +27,7 @@ export function hallSeats(prefix, lengths, { premium = [], vip = [], taken = () 
 }
 
 /** Rows A to T, 600 seats: the front rows shorter, the back two longer, VIP at the back. */
-export const GRAND_HALL_ROWS = [26, 28, ...Array(16).fill(30), 32, 34];
+const GRAND_HALL_ROWS = [26, 28, ...Array(16).fill(30), 32, 34];
 
 function grandHallTaken(row, number) {
   if (row >= 'H' && row <= 'J' && number >= 12 && number <= 19) return 'sold';
@@ -158,5 +158,3 @@ export function showtimeBase(id, now, programme) {
     seats: programmeSeats(listed),
   };
 }
-
-export const SAMPLE_SHOWTIME_IDS = [...Object.keys(records.showtimes), ...Object.keys(SAMPLES)];

@@ -11,7 +11,7 @@ import QRCode from 'qrcode';
 
 import { startCardPage } from '../cardPage.mjs';
 import { REFUSAL_BY_STATUS } from '../data/giftCards.mjs';
-import { requireCustomer } from '../sessions.mjs';
+import { signedIn } from '../sessions.mjs';
 
 const RULES = [
   {
@@ -82,10 +82,6 @@ export async function register(router, ctx) {
   });
   ctx.onClose.push(cardPage.close);
 
-  const signedIn = (handle) => (request) => {
-    const { customer, reply } = requireCustomer(request);
-    return reply ?? handle(customer, request);
-  };
   const heldBooking = (customer, bookingId) => {
     const booking = book().booking(customer, bookingId);
     return booking && booking.status === 'held' ? booking : null;

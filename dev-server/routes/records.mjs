@@ -37,7 +37,8 @@ function forCustomer(read) {
 export function register(router, ctx) {
   /** The bookings paid or held for the counter since the stand-in started, newest first, before the sample ones. */
   const madeHere = (customer) =>
-    (ctx.seatBook?.customerBookings(customer.id) ?? [])
+    ctx.seatBook
+      .customerBookings(customer.id)
       .map((booking) => bookingRecord(booking, ctx.seatBook.showtime(booking.showtimeId)))
       .filter(Boolean)
       .reverse();

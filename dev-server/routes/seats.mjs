@@ -2,7 +2,7 @@
 // switches with which tests play the other shoppers: a hold at the till, a preview on the
 // website, a sale, a broken event, a dropped channel.
 import { createSeatBook } from '../seatBook.mjs';
-import { requireCustomer } from '../sessions.mjs';
+import { signedIn } from '../sessions.mjs';
 import { programmeShowtime } from './films.mjs';
 
 const isIdList = (value) => Array.isArray(value) && value.every((id) => typeof id === 'string');
@@ -11,10 +11,6 @@ export function register(router, ctx) {
   const book = createSeatBook({ broadcast: (...args) => ctx.live.broadcast(...args), programme: programmeShowtime });
   // Checkout and the account's booking list work on the same bookings.
   ctx.seatBook = book;
-  const signedIn = (handle) => (request) => {
-    const { customer, reply } = requireCustomer(request);
-    return reply ?? handle(customer, request);
-  };
 
   router.get('/api/showtimes/:id', ({ params }) => {
     const showtime = book.showtime(params.id);

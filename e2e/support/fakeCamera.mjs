@@ -12,7 +12,7 @@ const BLACK = 16;
 const QUIET_MODULES = 4;
 
 /** The path of a Y4M file whose picture is the QR code of `text`, dark on white, centred. */
-export function qrVideoFile(text) {
+function qrVideoFile(text) {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const cell = Math.floor((HEIGHT - 40) / (modules.size + 2 * QUIET_MODULES));
   const side = cell * modules.size;

@@ -1,7 +1,5 @@
 // Customers for the account tests: fresh ones made through the stand-in's own API, so that no
-// test changes the sample customers that other test files sign in as; and the texts of a locale.
-import { readFileSync } from 'node:fs';
-
+// test changes the sample customers that other test files sign in as.
 import { DEV_OTP_CODE } from '../../dev-server/data/customers.mjs';
 import { API } from './browser.mjs';
 
@@ -33,10 +31,4 @@ export async function newCustomer(tag) {
   const { body } = await callApi('/api/auth/login', { body: { identifier: customer.email, password: customer.password } });
   await callApi('/api/onboarding/complete', { token: body.accessToken });
   return { ...customer, accessToken: body.accessToken, userId: body.userId };
-}
-
-/** The app's own texts and the shared base texts of a locale. */
-export function textsOf(locale) {
-  const read = (part) => JSON.parse(readFileSync(new URL(`../../catalogs/${locale}/${part}.json`, import.meta.url), 'utf8'));
-  return { mobile: read('mobile'), base: read('base') };
 }

@@ -1,25 +1,20 @@
 // Signs a sample customer in with the requests the app sends, and hands the session to the app
 // the way the web build keeps it.
-import { DEV_TOTP_CODE, findCustomer } from '../../dev-server/data/customers.mjs';
-import { API, storeSession } from './browser.mjs';
+import assert from 'node:assert/strict';
 
-async function post(path, body) {
-  const res = await fetch(`${API}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-vtr-client': 'mobile' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+import { DEV_TOTP_CODE, findCustomer } from '../../dev-server/data/customers.mjs';
+import { storeSession } from './browser.mjs';
+import { callApi } from './identity.mjs';
 
 /** A fresh access token of a sample customer, through the second factor when the customer has one. */
 export async function accessTokenOf(id) {
   const customer = findCustomer(id);
-  const reply = await post('/api/auth/login', { identifier: customer.email, password: customer.password });
-  if (!reply.requires_2fa) return reply.accessToken;
+  const login = await callApi('/api/auth/login', { body: { identifier: customer.email, password: customer.password } });
+  assert.equal(login.status, 200);
+  if (!login.body.requires_2fa) return login.body.accessToken;
   // The authenticator needs no challenge first.
-  const verify = { pendingSessionToken: reply.pending_session_token, method: 'totp', code: DEV_TOTP_CODE };
-  return (await post('/api/auth/2fa/verify', verify)).accessToken;
+  const verify = { pendingSessionToken: login.body.pending_session_token, method: 'totp', code: DEV_TOTP_CODE };
+  return (await callApi('/api/auth/2fa/verify', { body: verify })).body.accessToken;
 }
 
 /** Signs the customer in on the page (which must be on the app's origin); the next load of the app is signed in. */

@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 
 import { DEV_OTP_CODE, DEV_TOTP_CODE, findCustomer } from '../../dev-server/data/customers.mjs';
 import { openApp, openBrowser, snap, storeSession, WEB } from '../support/browser.mjs';
-import { callApi, newCustomer, textsOf } from '../support/identity.mjs';
+import { callApi, newCustomer } from '../support/identity.mjs';
+import { textsOf } from '../support/texts.mjs';
 
 const LAYLA = findCustomer('usr_layla');
 const KARWAN = findCustomer('usr_karwan');

@@ -8,7 +8,8 @@ import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { API, control, openApp, openBrowser, snap, storeSession, WEB } from '../support/browser.mjs';
-import { newCustomer, textsOf } from '../support/identity.mjs';
+import { newCustomer } from '../support/identity.mjs';
+import { fill, textsOf } from '../support/texts.mjs';
 
 const GRAND_HALL = 'sh_grand_hall';
 const PAYS_ALL = 'VORA-CHKT-PAYS-2345';
@@ -23,8 +24,6 @@ afterEach(async () => {
   await control({ payment: 'page', vouchers: true });
 });
 after(() => browser?.close());
-
-const fill = (text, values) => text.replace(/\{\{(\w+)\}\}/g, (token, name) => values[name] ?? token);
 
 async function seatStatus(showtimeId, seatId) {
   const res = await fetch(`${API}/api/showtimes/${showtimeId}`);

@@ -1,14 +1,8 @@
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 
 import { openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
-
-const catalog = (locale) => ({
-  ...JSON.parse(readFileSync(`catalogs/${locale}/base.json`, 'utf8')),
-  mobile: JSON.parse(readFileSync(`catalogs/${locale}/mobile.json`, 'utf8')),
-});
-const fill = (text, values) => text.replace(/\{\{(\w+)\}\}/g, (token, name) => values[name] ?? token);
+import { fill, textsOf } from '../support/texts.mjs';
 
 /** The short weekday name, as the day chips show it, of the venue day some days from today. */
 function weekdayAhead(days, locale) {
@@ -39,7 +33,7 @@ for (const [locale, titles] of [
 ]) {
   test(`Movies tab and film detail in ${locale}: browse, filter, showtimes by day and hall, trailer`, async () => {
     const { page } = browser;
-    const t = catalog(locale);
+    const t = textsOf(locale);
     const openFilm = (title) => page.getByRole('button', { name: fill(t.mobile.movies.openFilm, { title }), exact: true });
 
     await openMovies(page, locale);
@@ -53,17 +47,17 @@ for (const [locale, titles] of [
     await openFilm(titles.river).waitFor({ state: 'detached' });
     await openFilm(titles.caravan).waitFor();
     await snap(page, `discovery-${locale}-2-filtered`);
-    await page.getByRole('button', { name: t.movies.clearFilters }).first().click();
+    await page.getByRole('button', { name: t.base.movies.clearFilters }).first().click();
     await openFilm(titles.river).waitFor();
 
     await page.getByPlaceholder(t.mobile.movies.searchPlaceholder).fill(titles.mountain.split(' ')[0]);
     await openFilm(titles.caravan).waitFor({ state: 'detached' });
     await openFilm(titles.mountain).waitFor();
-    await page.getByRole('button', { name: t.movies.clearFilters }).first().click();
+    await page.getByRole('button', { name: t.base.movies.clearFilters }).first().click();
 
-    await page.getByRole('tab', { name: t.movies.tabComingSoon }).click();
+    await page.getByRole('tab', { name: t.base.movies.tabComingSoon }).click();
     await openFilm(locale === 'ar' ? 'مرتفعات الصقر' : 'Falcon Heights').waitFor();
-    await page.getByRole('tab', { name: t.movies.tabNowShowing }).click();
+    await page.getByRole('tab', { name: t.base.movies.tabNowShowing }).click();
 
     await openFilm(titles.caravan).click();
     await page.getByRole('heading', { name: titles.caravan }).waitFor();

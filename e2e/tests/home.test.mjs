@@ -5,10 +5,8 @@
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { findCustomer } from '../../dev-server/data/customers.mjs';
-import { API, control, openApp, openBrowser, skipIntro, snap, storeSession, WEB } from '../support/browser.mjs';
-
-const LAYLA = findCustomer('usr_layla');
+import { API, control, openApp, openBrowser, skipIntro, snap, WEB } from '../support/browser.mjs';
+import { signIn } from '../support/signIn.mjs';
 
 let browser;
 before(async () => {
@@ -19,23 +17,14 @@ afterEach(async () => {
 });
 after(() => browser?.close());
 
-async function signIn() {
-  const res = await fetch(`${API}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-vtr-client': 'mobile' },
-    body: JSON.stringify({ identifier: LAYLA.email, password: LAYLA.password }),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-/** Opens Home at Sulaymaniyah, signed in with the session given (or signed out). */
-async function openHome(page, session) {
+/** Opens Home at Sulaymaniyah, signed in as the sample customer named (or signed out); gives the access token. */
+async function openHome(page, customerId = null) {
   await page.goto(WEB);
   await page.evaluate(() => sessionStorage.clear());
-  if (session) await storeSession(page, session.accessToken, session.userId);
+  const token = customerId ? await signIn(page, customerId) : null;
   await openApp(page);
   await page.getByText('New this week').first().waitFor();
+  return token;
 }
 
 /**
@@ -69,7 +58,7 @@ async function nextMove(page, from) {
 
 test('signed out, Home shows the cinema, the sale days, the feature band and coming soon, without a booking card', async () => {
   const { page } = browser;
-  await openHome(page, null);
+  await openHome(page);
   await page.getByRole('button', { name: /^Cinema: / }).waitFor();
   await page.getByText('Coming soon').waitFor();
   assert.equal(await page.getByText(/^Your ticket/).count(), 0);
@@ -78,7 +67,7 @@ test('signed out, Home shows the cinema, the sale days, the feature band and com
 
 test('signed in, the next booking shows on top, and the feature band pages and then holds still', async () => {
   const { page } = browser;
-  await openHome(page, await signIn());
+  await openHome(page, 'usr_layla');
   await page.getByText(/^Your ticket · Kirkuk · /).waitFor();
   await snap(page, 'home-2-next-booking');
 
@@ -104,15 +93,14 @@ test('signed in, the next booking shows on top, and the feature band pages and t
 
 test('the bell opens the notices, which are marked read; only the https link is a link', async () => {
   const { page } = browser;
-  const session = await signIn();
-  await openHome(page, session);
+  const token = await openHome(page, 'usr_layla');
   await page.getByRole('button', { name: 'Notices' }).click();
   await page.getByText('IMAX is back in Sulaymaniyah').waitFor();
   await page.getByText('Update your app').waitFor();
   assert.equal(await page.getByRole('link').count(), 1);
 
   const unread = async () => {
-    const res = await fetch(`${API}/api/notifications?locale=en`, { headers: { Authorization: `Bearer ${session.accessToken}` } });
+    const res = await fetch(`${API}/api/notifications?locale=en`, { headers: { Authorization: `Bearer ${token}` } });
     return (await res.json()).unread;
   };
   for (let i = 0; i < 20 && (await unread()) > 0; i += 1) await page.waitForTimeout(100);
@@ -122,7 +110,7 @@ test('the bell opens the notices, which are marked read; only the https link is 
 
 test('with the stand-in failing, Home reloads with its saved content and the saved-content notice', async () => {
   const { page } = browser;
-  await openHome(page, await signIn());
+  await openHome(page, 'usr_layla');
   await page.getByText(/^Your ticket/).waitFor();
 
   for (const mode of ['error', 'html']) {

@@ -7,10 +7,8 @@
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { findCustomer } from '../../dev-server/data/customers.mjs';
-import { API, control, openApp, openBrowser, snap, storeSession, WEB } from '../support/browser.mjs';
-
-const LAYLA = findCustomer('usr_layla');
+import { API, control, openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
+import { signIn } from '../support/signIn.mjs';
 
 let browser;
 before(async () => {
@@ -101,14 +99,8 @@ test('a showtime from the Movies tab: seats picked, a till hold and a website pr
 
 test('signed in: a taken seat brings the nearest free block, which is taken instead, and the granted lock opens checkout', async () => {
   const { page } = browser;
-  const res = await fetch(`${API}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-vtr-client': 'mobile' },
-    body: JSON.stringify({ identifier: LAYLA.email, password: LAYLA.password }),
-  });
-  const session = await res.json();
   await page.goto(WEB);
-  await storeSession(page, session.accessToken, session.userId);
+  await signIn(page, 'usr_layla');
   await openApp(page, '/showtime/sh_grand_hall');
   const seats = await showtimeSeats('sh_grand_hall');
   const seat = (id) => seats.find((s) => s.id === id);

@@ -5,32 +5,20 @@
 // Arabic, light and dark.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 
-import { findCustomer } from '../../dev-server/data/customers.mjs';
-import { API, control, openApp, openBrowser, skipIntro, snap, storeSession, WEB } from '../support/browser.mjs';
+import { control, openApp, openBrowser, skipIntro, snap, storeSession, WEB } from '../support/browser.mjs';
+import { accessTokenOf } from '../support/signIn.mjs';
+import { fill, textsOf } from '../support/texts.mjs';
 
-const LAYLA = findCustomer('usr_layla');
 const JSQR = 'node_modules/jsqr/dist/jsQR.js';
 
-const catalog = (locale) => ({
-  ...JSON.parse(readFileSync(`catalogs/${locale}/base.json`, 'utf8')),
-  mobile: JSON.parse(readFileSync(`catalogs/${locale}/mobile.json`, 'utf8')),
-});
-const fill = (text, values) => text.replace(/\{\{(\w+)\}\}/g, (token, name) => values[name] ?? token);
 const payload = (n) => JSON.stringify({ ticketId: `tk_live_${n}`, signature: `sig_tk_live_${n}_3f9a1c` });
 
 let browser;
-let session;
+let token;
 before(async () => {
   browser = await openBrowser();
-  const res = await fetch(`${API}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-vtr-client': 'mobile' },
-    body: JSON.stringify({ identifier: LAYLA.email, password: LAYLA.password }),
-  });
-  assert.equal(res.status, 200);
-  session = await res.json();
+  token = await accessTokenOf('usr_layla');
 });
 afterEach(async () => {
   await control({ mode: 'ok' });
@@ -47,7 +35,7 @@ async function openSignedIn(page, path, locale = 'en', theme = 'light') {
     },
     [locale, theme],
   );
-  await storeSession(page, session.accessToken, session.userId);
+  await storeSession(page, token, 'usr_layla');
   await openApp(page, path);
 }
 
@@ -86,13 +74,13 @@ const THEMES = [
 for (const [locale, theme] of THEMES) {
   test(`the Tickets tab in ${locale}, ${theme}: every kind and filter`, async () => {
     const { page } = browser;
-    const t = catalog(locale);
+    const t = textsOf(locale);
     await openSignedIn(page, '/bookings', locale, theme);
     const chip = (label, count) => page.getByRole('button', { name: count === undefined ? label : `${label}, ${count}`, exact: true });
-    await chip(t.bookings.all, 9).waitFor();
+    await chip(t.base.bookings.all, 9).waitFor();
     // Groups in their order: to pay, live, upcoming, past, cancelled.
     const headings = await page.getByRole('heading').allTextContents();
-    const groups = [t.bookings.awaiting, t.account.myTickets, t.bookings.upcoming, t.bookings.past, t.bookings.cancelled];
+    const groups = [t.base.bookings.awaiting, t.base.account.myTickets, t.base.bookings.upcoming, t.base.bookings.past, t.base.bookings.cancelled];
     assert.deepEqual(
       headings.filter((h) => groups.includes(h)),
       groups,
@@ -100,18 +88,18 @@ for (const [locale, theme] of THEMES) {
     await snap(page, `wallet-${locale}-${theme}-1-all`);
 
     const filters = [
-      [t.bookings.awaiting, 2, t.mobile.booking.bookingStatus.awaitingPickup],
-      [t.account.myTickets, 1, locale === 'en' ? 'The Last Caravan' : null],
-      [t.bookings.upcoming, 1, t.mobile.ticket.showCode],
-      [t.bookings.past, 3, t.bookings.past],
-      [t.bookings.cancelled, 2, t.bookings.cancelled],
+      [t.base.bookings.awaiting, 2, t.mobile.booking.bookingStatus.awaitingPickup],
+      [t.base.account.myTickets, 1, locale === 'en' ? 'The Last Caravan' : null],
+      [t.base.bookings.upcoming, 1, t.mobile.ticket.showCode],
+      [t.base.bookings.past, 3, t.base.bookings.past],
+      [t.base.bookings.cancelled, 2, t.base.bookings.cancelled],
     ];
     for (const [label, count, seen] of filters) {
       await chip(label, count).click();
       if (seen) await page.getByText(seen, { exact: true }).first().waitFor();
       await snap(page, `wallet-${locale}-${theme}-2-${groups.indexOf(label) + 1}`);
     }
-    await chip(t.bookings.all, 9).click();
+    await chip(t.base.bookings.all, 9).click();
   });
 }
 
@@ -140,7 +128,7 @@ for (const [locale, theme] of [
 ]) {
   test(`the ticket screen and the booking detail of the live booking in ${locale}, ${theme}`, async () => {
     const { page } = browser;
-    const t = catalog(locale);
+    const t = textsOf(locale);
     await openSignedIn(page, '/ticket/bk_live', locale, theme);
     // Opened by a link with nothing behind it: the close control leads to the tickets.
     await page.getByRole('button', { name: t.mobile.ticket.myTickets }).first().waitFor();
@@ -161,7 +149,7 @@ for (const [locale, theme] of [
     await page.waitForURL(/\/booking\/bk_live$/);
     await page.getByText(t.mobile.booking.bookingStatus.confirmed, { exact: true }).waitFor();
     const four = await page.evaluate((tag) => new Intl.NumberFormat(tag).format(4), `${locale}-IQ`);
-    await page.getByRole('heading', { name: `${t.account.myTickets} (${four})`, exact: true }).waitFor();
+    await page.getByRole('heading', { name: `${t.base.account.myTickets} (${four})`, exact: true }).waitFor();
     await snap(page, `wallet-${locale}-${theme}-7-booking-detail`);
   });
 }
