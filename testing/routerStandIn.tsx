@@ -1,23 +1,34 @@
 // A stand-in for the router in screen tests: the navigation calls are recorded, the route
-// parameters are set by the test, focus effects run on mount and `blurScreen` ends them, and a
-// screen's own header back control (`headerLeft`) is drawn where the screen is.
+// parameters are set by the test, focus effects run on mount and `blurScreen` ends them, the
+// options a screen gives its header are kept (`header`) and its own back control (`headerLeft`)
+// is drawn where the screen is, and `removeFromStack` takes the screen off as the system would.
 //   jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 import { act } from '@testing-library/react-native';
 import { Fragment, createElement, useEffect, type ReactNode } from 'react';
 
 type FocusEffect = () => void | (() => void);
+type Listener = () => void;
+interface HeaderOptions {
+  title?: string;
+  headerLeft?: (props?: object) => ReactNode;
+}
 
 const focusCleanups = new Set<() => void>();
+const beforeRemove = new Set<Listener>();
 const where = { canGoBack: true };
 const router = {
   back: jest.fn(),
   push: jest.fn(),
   replace: jest.fn(),
+  dismiss: jest.fn(),
   canGoBack: jest.fn((): boolean => where.canGoBack),
+  canDismiss: jest.fn((): boolean => true),
 };
 
 export const routerStandIn = {
-  params: {} as Record<string, string | string[]>,
+  params: {} as Record<string, string | string[] | undefined>,
+  /** The options of the last header the screen drew, or null before it drew one. */
+  header: null as HeaderOptions | null,
   get canGoBack(): boolean {
     return where.canGoBack;
   },
@@ -26,10 +37,14 @@ export const routerStandIn = {
   },
   router,
   /** Parameters of the next screen drawn, with a screen below it to go back to. */
-  reset(params: Record<string, string | string[]> = {}) {
+  reset(params: Record<string, string | string[] | undefined> = {}) {
     routerStandIn.params = params;
+    routerStandIn.header = null;
     routerStandIn.canGoBack = true;
-    Object.values(router).forEach((fn) => fn.mockClear());
+    beforeRemove.clear();
+    Object.values(router).forEach((fn) => fn.mockReset());
+    router.canGoBack.mockImplementation(() => where.canGoBack);
+    router.canDismiss.mockImplementation(() => true);
   },
   /** Another screen covers this one: its focus effects end. */
   blurScreen() {
@@ -38,11 +53,21 @@ export const routerStandIn = {
       focusCleanups.clear();
     });
   },
+  /** The screen taken off the stack by something else than its own ways (the back button). */
+  removeFromStack() {
+    for (const listener of [...beforeRemove]) listener();
+  },
 };
 
 export const expoRouterModule = {
   useRouter: () => routerStandIn.router,
   useLocalSearchParams: () => routerStandIn.params,
+  useNavigation: () => ({
+    addListener: (event: string, listener: Listener) => {
+      if (event === 'beforeRemove') beforeRemove.add(listener);
+      return () => beforeRemove.delete(listener);
+    },
+  }),
   useFocusEffect: (effect: FocusEffect) => {
     useEffect(() => {
       const cleanup = effect();
@@ -54,7 +79,9 @@ export const expoRouterModule = {
     }, [effect]);
   },
   Stack: {
-    Screen: ({ options }: { options?: { headerLeft?: (props: object) => ReactNode } }) =>
-      createElement(Fragment, null, options?.headerLeft?.({}) ?? null),
+    Screen: ({ options }: { options?: HeaderOptions }) => {
+      routerStandIn.header = options ?? null;
+      return createElement(Fragment, null, options?.headerLeft?.({}) ?? null);
+    },
   },
 };

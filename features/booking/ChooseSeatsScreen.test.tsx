@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockRoute, resetRoute } from '@/features/wallet/screenMocks';
+import { routerStandIn } from '@/testing/routerStandIn';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { resetBackendHealth } from '@/foundation/http/backendHealth';
 import type { ShowtimeDetail } from '@/foundation/records';
@@ -16,7 +16,7 @@ import type { SocketEndpoint } from './live/socketEndpoint';
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: () => true }));
-jest.mock('expo-router', () => require('@/features/wallet/screenMocks').routerModule);
+jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
 // Each test's visit gets a seat session of its own, as each visit does.
 const mockSession = { token: null as string | null, seatSession: 's_me' };
@@ -42,7 +42,7 @@ const alerts = jest.mocked(showAlert);
 let hall: ShowtimeDetail;
 let visits = 0;
 function open(routes: Record<string, ApiRoute> = {}, id = 'sh_test') {
-  resetRoute({ id });
+  routerStandIn.reset({ id });
   const api = mockApi({
     [READ]: () => ({ json: hall }),
     [PUBLISH]: { json: { sessionTag: 'tg_me' } },
@@ -89,7 +89,7 @@ describe('ChooseSeatsScreen', () => {
     expect(screen.getByRole('header', { name: 'Night Train' })).toBeTruthy();
     expect(screen.getByText('Vantora Sulaymaniyah · Hall 2 · IMAX')).toBeTruthy();
     expect(summary('Tap seats to select them')).toBeTruthy();
-    expect(mockRoute.header).toMatchObject({ title: 'Choose seats' });
+    expect(routerStandIn.header).toMatchObject({ title: 'Choose seats' });
     expect(getBookingFlow('sh_test')).toMatchObject({ sessionId: mockSession.seatSession, phase: 'select', showtime: hall });
     expect(mockClient.subscribed).toEqual(['showtime.sh_test']);
   });
@@ -176,7 +176,7 @@ describe('ChooseSeatsScreen', () => {
     await pass(5000);
     expect(alerts.mock.calls).toEqual([['Seating changed', 'The seating for this screening has just changed. Please choose your tickets again.']]);
     expect(summary('Tickets: 1')).toBeTruthy();
-    expect(mockRoute.header).toMatchObject({ title: 'Choose Tickets' });
+    expect(routerStandIn.header).toMatchObject({ title: 'Choose Tickets' });
     await pass(5000);
     expect(alerts).toHaveBeenCalledTimes(1);
   });
@@ -215,7 +215,7 @@ describe('ChooseSeatsScreen', () => {
     press('A1');
     fireEvent.press(continueButton());
     await settle();
-    expect(mockRoute.router.push).toHaveBeenCalledWith({ pathname: '/login', params: { reason: 'booking' } });
+    expect(routerStandIn.router.push).toHaveBeenCalledWith({ pathname: '/login', params: { reason: 'booking' } });
     expect(api.to(LOCK)).toEqual([]);
   });
 
@@ -245,7 +245,7 @@ describe('ChooseSeatsScreen', () => {
     fireEvent.press(continueButton());
     await settle();
     await settle();
-    expect(mockRoute.router.push).toHaveBeenCalledWith({ pathname: '/showtime/[id]/pay', params: { id: 'sh_test' } });
+    expect(routerStandIn.router.push).toHaveBeenCalledWith({ pathname: '/showtime/[id]/pay', params: { id: 'sh_test' } });
     expect(getBookingFlow('sh_test')).toMatchObject({ phase: 'pay', bookingId: 'bk_1', hold: { seatIds: ['s_a1'] } });
     expect(mockClient.disconnects).toBe(1);
     expect(published(api.calls).at(-1)).toEqual([]);

@@ -17,6 +17,7 @@ import type { Palette } from '@/kit/palette';
 import { useThemedStyles } from '@/kit/theme';
 import { GUTTER, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
+import { useMountedRef } from '@/foundation/loading/useMountedRef';
 
 import { ChooseSeatsSkeleton } from './choose/ChooseSeatsSkeleton';
 import { reserveSeats, blockLabels, type ReserveResult } from './choose/reserveSeats';
@@ -113,13 +114,7 @@ export function ChooseSeatsScreen() {
   );
 
   const [reserving, setReserving] = useState(false);
-  const present = useRef(true);
-  useEffect(
-    () => () => {
-      present.current = false;
-    },
-    [],
-  );
+  const present = useMountedRef();
 
   const takeBlock = useCallback(
     (seatIds: readonly string[]) => {

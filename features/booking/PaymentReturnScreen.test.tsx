@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { checkoutRoute, resetCheckoutRoute } from './checkout/testCheckout';
+import { routerStandIn } from '@/testing/routerStandIn';
 import { paymentReturnTarget } from './paymentReturn';
 import { PaymentReturnScreen } from './PaymentReturnScreen';
 
-jest.mock('expo-router', () => require('./checkout/testCheckout').checkoutRouterModule);
+jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 
 describe('where the payment return link leads', () => {
   it.each<[string, boolean, unknown, unknown, string]>([
@@ -26,15 +26,15 @@ describe('where the payment return link leads', () => {
 
 describe('PaymentReturnScreen', () => {
   it('says it is returning and sends the customer on at once', async () => {
-    resetCheckoutRoute({ bookingId: 'bk_123', status: 'confirmed' });
-    checkoutRoute.router.canGoBack.mockReturnValue(false);
+    routerStandIn.reset({ bookingId: 'bk_123', status: 'confirmed' });
+    routerStandIn.router.canGoBack.mockReturnValue(false);
     await renderWithProviders(<PaymentReturnScreen />);
     expect(screen.getByText('Returning to your booking…')).toBeTruthy();
-    expect(checkoutRoute.router.replace).toHaveBeenCalledWith('/booking/bk_123?celebrate=1');
+    expect(routerStandIn.router.replace).toHaveBeenCalledWith('/booking/bk_123?celebrate=1');
 
-    resetCheckoutRoute({ bookingId: 'bk_123', status: 'confirmed' });
+    routerStandIn.reset({ bookingId: 'bk_123', status: 'confirmed' });
     await renderWithProviders(<PaymentReturnScreen />);
-    expect(checkoutRoute.router.back).toHaveBeenCalledTimes(1);
-    expect(checkoutRoute.router.replace).not.toHaveBeenCalled();
+    expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
+    expect(routerStandIn.router.replace).not.toHaveBeenCalled();
   });
 });

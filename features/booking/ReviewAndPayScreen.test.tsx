@@ -9,7 +9,8 @@ import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY } from '@/foundation/storage/sto
 import { mockApi, type ApiRoute } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { checkoutRoute, holdSeats, removeFromStack, resetCheckoutRoute, type HeldFlow } from './checkout/testCheckout';
+import { holdSeats, type HeldFlow } from './checkout/testCheckout';
+import { routerStandIn } from '@/testing/routerStandIn';
 import { getBookingFlow } from './flow/bookingFlow';
 import { ReviewAndPayScreen } from './ReviewAndPayScreen';
 
@@ -18,7 +19,7 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('@/testing/
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: () => true }));
 jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => ({ accessToken: 'tok', userId: 'usr_1' }) }));
-jest.mock('expo-router', () => require('./checkout/testCheckout').checkoutRouterModule);
+jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ ...jest.requireActual('expo-web-browser'), openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
 
@@ -33,7 +34,7 @@ let api: ReturnType<typeof mockApi>;
 
 async function open(routes: Record<string, ApiRoute> = {}, held: HeldFlow = {}) {
   holdSeats(held);
-  resetCheckoutRoute({ id: 'sh_test' });
+  routerStandIn.reset({ id: 'sh_test' });
   api = mockApi({
     'GET /api/checkout/rules': { json: { rules: [RULE] } },
     'GET /api/gift-cards/enabled': { json: { enabled: false } },
@@ -72,24 +73,24 @@ afterEach(() => {
 
 describe('opening the checkout', () => {
   it('sends a showtime without a held booking back to its seats, and a malformed id back', async () => {
-    resetCheckoutRoute({ id: 'sh_nobooking' });
+    routerStandIn.reset({ id: 'sh_nobooking' });
     await renderWithProviders(<ReviewAndPayScreen />);
-    expect(checkoutRoute.router.replace).toHaveBeenCalledWith({ pathname: '/showtime/[id]', params: { id: 'sh_nobooking' } });
+    expect(routerStandIn.router.replace).toHaveBeenCalledWith({ pathname: '/showtime/[id]', params: { id: 'sh_nobooking' } });
 
-    resetCheckoutRoute({ id: 'SH BAD' });
+    routerStandIn.reset({ id: 'SH BAD' });
     await renderWithProviders(<ReviewAndPayScreen />);
-    expect(checkoutRoute.router.back).toHaveBeenCalled();
-    expect(checkoutRoute.router.replace).not.toHaveBeenCalled();
+    expect(routerStandIn.router.back).toHaveBeenCalled();
+    expect(routerStandIn.router.replace).not.toHaveBeenCalled();
   });
 
   it('shows the seats the server chose first, then the payment view', async () => {
     await open({}, { mode: 'allocated', seatIds: ['s_F7'], serverTotalIqd: 8000 });
-    expect(checkoutRoute.options.title).toBe('Your seats');
+    expect(routerStandIn.header?.title).toBe('Your seats');
     expect(screen.getByText('F7')).toBeTruthy();
     expect(screen.getByText('8,000 IQD')).toBeTruthy();
     press('Continue to payment');
     await settle();
-    expect(checkoutRoute.options.title).toBe('Review and pay');
+    expect(routerStandIn.header?.title).toBe('Review and pay');
     expect(screen.getByText('Seats: F7')).toBeTruthy();
     expect(api.to('GET /api/checkout/rules')).toHaveLength(1);
   });
@@ -127,7 +128,7 @@ describe('the pay gate', () => {
       [BRANCH_SOURCE_KEY, 'explicit'],
     ]);
     holdSeats({ holdMs: 61000 });
-    resetCheckoutRoute({ id: 'sh_test' });
+    routerStandIn.reset({ id: 'sh_test' });
     mockApi({});
     await renderWithProviders(<ReviewAndPayScreen />, { branches: [{ id: 'br_suli', name: 'Vantora Sulaymaniyah' }] });
     await settle();
@@ -161,12 +162,12 @@ describe('paying by card', () => {
     status = 'confirmed';
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole('header', { name: 'All set' })).toBeTruthy();
-    expect(checkoutRoute.options.title).toBe('Payment approved');
-    expect(checkoutRoute.options.headerLeft?.()).toBeNull();
+    expect(routerStandIn.header?.title).toBe('Payment approved');
+    expect(routerStandIn.header?.headerLeft?.()).toBeNull();
     expect(screen.getByText('C7, C8')).toBeTruthy();
     press('View my tickets');
-    expect(checkoutRoute.router.replace).toHaveBeenCalledWith({ pathname: '/ticket/[bookingId]', params: { bookingId: 'bk_test' } });
-    removeFromStack();
+    expect(routerStandIn.router.replace).toHaveBeenCalledWith({ pathname: '/ticket/[bookingId]', params: { bookingId: 'bk_test' } });
+    routerStandIn.removeFromStack();
     expect(api.to(RELEASE)).toHaveLength(0);
   });
 
@@ -195,7 +196,7 @@ describe('paying by card', () => {
       'Payment error',
       'Your payment did not go through, so your seats were released. Choose your seats again to try another way.',
     );
-    expect(checkoutRoute.router.back).toHaveBeenCalledTimes(1);
+    expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
     expect(getBookingFlow('sh_test')).toMatchObject({ phase: 'select', bookingId: '' });
     expect(api.to(RELEASE)).toHaveLength(0);
   });
@@ -271,7 +272,7 @@ describe('paying by the FIB wallet', () => {
     await act(() => jest.advanceTimersByTimeAsync(1200000 + 3000));
     expect(showAlert).toHaveBeenLastCalledWith('Pay in the FIB app', 'The FIB payment was not completed in time. Your seats have been released.');
     expect(api.to(RELEASE)).toHaveLength(1);
-    expect(checkoutRoute.router.back).toHaveBeenCalledTimes(1);
+    expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
   });
 
   it('never opens a wallet link that is a script', async () => {
@@ -309,8 +310,8 @@ describe('paid at once, in cash, or by gift card', () => {
     expect(screen.getByText('16,000 IQD')).toBeTruthy();
     expect(screen.getByText(/^Hold expires/)).toBeTruthy();
     press('View my tickets');
-    expect(checkoutRoute.router.push).toHaveBeenCalledWith('/(tabs)/bookings');
-    removeFromStack();
+    expect(routerStandIn.router.push).toHaveBeenCalledWith('/(tabs)/bookings');
+    routerStandIn.removeFromStack();
     expect(api.to(RELEASE)).toHaveLength(0);
   });
 
@@ -406,7 +407,7 @@ describe('the hold and leaving', () => {
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(showAlert).toHaveBeenCalledWith('Your hold ended', expect.stringContaining('held for 5 minutes'));
     expect(api.to(RELEASE)[0]?.body).toEqual({ bookingId: 'bk_test' });
-    expect(checkoutRoute.router.back).toHaveBeenCalledTimes(1);
+    expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
     expect(getBookingFlow('sh_test')?.phase).toBe('select');
   });
 
@@ -429,14 +430,14 @@ describe('the hold and leaving', () => {
     await open({ [PAY]: () => new Promise((resolve) => (answer = resolve)) });
     readyToPay();
     press(/^Pay /);
-    removeFromStack();
+    routerStandIn.removeFromStack();
     expect(api.to(RELEASE)).toHaveLength(0);
     await act(async () => answer({ json: { redirectUrl: PAGE } }));
     expect(WebBrowser.openAuthSessionAsync).not.toHaveBeenCalled();
   });
 
   it.each<[string, (view: { unmount: () => void }) => void]>([
-    ['taken off the stack', () => removeFromStack()],
+    ['taken off the stack', () => routerStandIn.removeFromStack()],
     // The browser's back replaces the stack without a word to the screen.
     ['gone without notice', (view) => view.unmount()],
   ])('releases the seats once, when the screen is %s from the payment view', async (_name, leave) => {
@@ -454,7 +455,7 @@ describe('the hold and leaving', () => {
     await settle();
     expect(showAlert).toHaveBeenCalledWith('Payment approved', 'FIB has already confirmed your payment, so your booking stands.');
     expect(screen.getByRole('header', { name: 'All set' })).toBeTruthy();
-    expect(checkoutRoute.router.back).not.toHaveBeenCalled();
+    expect(routerStandIn.router.back).not.toHaveBeenCalled();
   });
 
   it('leaves the booking screens by the wrong-cinema link, releasing the seats', async () => {
@@ -462,6 +463,6 @@ describe('the hold and leaving', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Wrong cinema? Go back' }));
     await settle();
     expect(api.to(RELEASE)).toHaveLength(1);
-    expect(checkoutRoute.router.dismiss).toHaveBeenCalledWith(2);
+    expect(routerStandIn.router.dismiss).toHaveBeenCalledWith(2);
   });
 });

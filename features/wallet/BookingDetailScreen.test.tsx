@@ -7,14 +7,14 @@ import { lightPalette } from '@/kit/palette';
 import { mockApi } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { BookingDetailScreen } from './BookingDetailScreen';
-import { mockRoute, resetRoute } from './screenMocks';
+import { routerStandIn } from '@/testing/routerStandIn';
 import { HOUR, MIN, NOW, testBooking, testTicket } from './testBookings';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: () => true }));
 jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => ({ accessToken: 'tok', userId: 'usr_1' }) }));
-jest.mock('expo-router', () => require('./screenMocks').routerModule);
+jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 
 const LIST = 'GET /api/account/bookings';
 const confirmed = testBooking('bk_paid', 'confirmed', 2 * HOUR, { movieTitle: 'Echo Valley' });
@@ -37,7 +37,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('BookingDetailScreen', () => {
   it('celebrates a confirmed booking once, and leads to its tickets', async () => {
-    resetRoute({ id: 'bk_paid', celebrate: '1' });
+    routerStandIn.reset({ id: 'bk_paid', celebrate: '1' });
     mockApi({ [LIST]: { json: [confirmed] } });
     const view = await open();
     expect(successShown()).toBe(true);
@@ -45,7 +45,7 @@ describe('BookingDetailScreen', () => {
     expect(screen.getByText('C7, C8')).toBeTruthy();
     expect(await AsyncStorage.getItem(CELEBRATED_KEY)).toBe('["bk_paid"]');
     fireEvent.press(screen.getByRole('button', { name: 'View my tickets' }));
-    expect(mockRoute.router.replace).toHaveBeenCalledWith({ pathname: '/ticket/[bookingId]', params: { bookingId: 'bk_paid' } });
+    expect(routerStandIn.router.replace).toHaveBeenCalledWith({ pathname: '/ticket/[bookingId]', params: { bookingId: 'bk_paid' } });
     view.unmount();
 
     await open();
@@ -54,13 +54,13 @@ describe('BookingDetailScreen', () => {
   });
 
   it('Done shows the detail in place', async () => {
-    resetRoute({ id: 'bk_paid', celebrate: '1' });
+    routerStandIn.reset({ id: 'bk_paid', celebrate: '1' });
     mockApi({ [LIST]: { json: [confirmed] } });
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(successShown()).toBe(false);
     expect(screen.getByText('Confirmed')).toBeTruthy();
-    expect(mockRoute.router.replace).not.toHaveBeenCalled();
+    expect(routerStandIn.router.replace).not.toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, string>, string]>([
@@ -68,7 +68,7 @@ describe('BookingDetailScreen', () => {
     ['a pending booking', { id: 'bk_paid', celebrate: '1' }, 'pending'],
     ['a cancelled booking', { id: 'bk_paid', celebrate: '1' }, 'cancelled'],
   ])('%s shows the detail without reading the memory', async (_name, params, status) => {
-    resetRoute(params);
+    routerStandIn.reset(params);
     mockApi({ [LIST]: { json: [{ ...confirmed, status }] } });
     const reads = jest.mocked(AsyncStorage.getItem);
     reads.mockClear();
@@ -78,7 +78,7 @@ describe('BookingDetailScreen', () => {
   });
 
   it('a cash booking to pay shows its pickup code, the amount due in the scarce colour and the seats it holds', async () => {
-    resetRoute({ id: 'bk_cash' });
+    routerStandIn.reset({ id: 'bk_cash' });
     const cash = testBooking('bk_cash', 'awaiting_pickup', 5 * HOUR, {
       tickets: [],
       totalIqd: '24000',
@@ -102,7 +102,7 @@ describe('BookingDetailScreen', () => {
   });
 
   it('an open-seating booking names its tickets by number and shows each entry line', async () => {
-    resetRoute({ id: 'bk_open' });
+    routerStandIn.reset({ id: 'bk_open' });
     const open3 = testBooking('bk_open', 'confirmed', -MIN, {
       seatingMode: 'open',
       branchName: null,
@@ -122,18 +122,18 @@ describe('BookingDetailScreen', () => {
     expect(screen.getAllByText('#BK_OPEN')).toHaveLength(3);
     expect(screen.queryByTestId('icon:location')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back to tickets' }));
-    expect(mockRoute.router.replace).toHaveBeenCalledWith('/(tabs)/bookings');
+    expect(routerStandIn.router.replace).toHaveBeenCalledWith('/(tabs)/bookings');
   });
 
   it('a status the app does not know is shown as sent; a booking not in the list is not found', async () => {
-    resetRoute({ id: 'bk_paid' });
+    routerStandIn.reset({ id: 'bk_paid' });
     mockApi({ [LIST]: { json: [{ ...confirmed, status: 'on_hold' }] } });
     const view = await open();
     expect(screen.getByText('on_hold')).toBeTruthy();
     expect(screen.getByTestId('icon:location')).toBeTruthy();
     view.unmount();
 
-    resetRoute({ id: 'bk_other' });
+    routerStandIn.reset({ id: 'bk_other' });
     await open();
     expect(screen.getByText('Booking not found.')).toBeTruthy();
   });

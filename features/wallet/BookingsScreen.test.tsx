@@ -8,7 +8,7 @@ import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { mockApi, type ApiReply } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { BookingsScreen } from './BookingsScreen';
-import { mockRoute, resetRoute } from './screenMocks';
+import { routerStandIn } from '@/testing/routerStandIn';
 import { HOUR, NOW, testBooking, testTicket } from './testBookings';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
@@ -16,7 +16,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: jest.fn(() => true) }));
 const mockAuth: { accessToken: string | null; userId: string | null } = { accessToken: 'tok', userId: 'usr_1' };
 jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => mockAuth }));
-jest.mock('expo-router', () => require('./screenMocks').routerModule);
+jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 
 const LIST = 'GET /api/account/bookings';
 const LOYALTY = 'GET /api/account/loyalty';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   mockAuth.accessToken = 'tok';
   mockAuth.userId = 'usr_1';
-  resetRoute({});
+  routerStandIn.reset({});
   jest.mocked(useIsOnline).mockReturnValue(true);
   resetBackendHealth();
   await AsyncStorage.clear();
@@ -63,7 +63,7 @@ describe('BookingsScreen', () => {
     expect(screen.getByRole('header', { name: 'Sign in to see your tickets' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     fireEvent.press(screen.getByRole('button', { name: 'Browse films' }));
-    expect(mockRoute.router.push.mock.calls).toEqual([['/login'], ['/(tabs)/movies']]);
+    expect(routerStandIn.router.push.mock.calls).toEqual([['/login'], ['/(tabs)/movies']]);
     expect(api.calls).toHaveLength(0);
   });
 
@@ -108,7 +108,7 @@ describe('BookingsScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Show code' }));
     fireEvent.press(screen.getByRole('button', { name: /^3:00 PM, Old Winter, / }));
-    expect(mockRoute.router.push.mock.calls).toEqual([
+    expect(routerStandIn.router.push.mock.calls).toEqual([
       [{ pathname: '/ticket/[bookingId]', params: { bookingId: 'bk_upcoming' } }],
       [{ pathname: '/ticket/[bookingId]', params: { bookingId: 'bk_past' } }],
     ]);

@@ -9,7 +9,7 @@ import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { mockApi } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { BrightnessService } from './door/brightnessService';
-import { mockRoute, resetRoute } from './screenMocks';
+import { routerStandIn } from '@/testing/routerStandIn';
 import { HOUR, MIN, NOW, testBooking, testTicket } from './testBookings';
 import { TicketScreen } from './TicketScreen';
 
@@ -17,7 +17,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: jest.fn(() => true) }));
 jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => ({ accessToken: 'tok', userId: 'usr_1' }) }));
-jest.mock('expo-router', () => require('./screenMocks').routerModule);
+jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 const mockBrightness: { service: BrightnessService | null } = { service: null };
 jest.mock('./door/brightnessService', () => ({ findBrightnessService: () => mockBrightness.service }));
 
@@ -40,7 +40,7 @@ const open = async (ui: ReactElement = <TicketScreen />, locale: 'en' | 'ar' = '
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  resetRoute({ bookingId: 'bk_live' });
+  routerStandIn.reset({ bookingId: 'bk_live' });
   jest.mocked(useIsOnline).mockReturnValue(true);
   mockBrightness.service = null;
   resetBackendHealth();
@@ -73,11 +73,11 @@ describe('TicketScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Booking details' }));
     fireEvent.press(screen.getByRole('button', { name: 'My tickets' }));
-    expect(mockRoute.router.push.mock.calls).toEqual([
+    expect(routerStandIn.router.push.mock.calls).toEqual([
       [{ pathname: '/booking/[id]', params: { id: 'bk_live' } }],
       ['/(tabs)/bookings'],
     ]);
-    expect(mockRoute.header).toBeNull();
+    expect(routerStandIn.header).toBeNull();
   });
 
   it('shows the first ticket again after a reload, and the saved tickets with their codes when offline', async () => {
@@ -95,12 +95,12 @@ describe('TicketScreen', () => {
   });
 
   it('opened with nothing behind it, closes to the Tickets tab', async () => {
-    mockRoute.router.canGoBack.mockReturnValue(false);
+    routerStandIn.router.canGoBack.mockReturnValue(false);
     mockApi({ [LIST]: { json: [live] } });
     await open();
-    await renderWithProviders(mockRoute.header!.headerLeft!() as ReactElement);
+    await renderWithProviders(routerStandIn.header!.headerLeft!() as ReactElement);
     fireEvent.press(screen.getByRole('button', { name: 'My tickets' }));
-    expect(mockRoute.router.replace).toHaveBeenCalledWith('/(tabs)/bookings');
+    expect(routerStandIn.router.replace).toHaveBeenCalledWith('/(tabs)/bookings');
   });
 
   it.each<['en' | 'ar', string, string]>([
@@ -119,17 +119,17 @@ describe('TicketScreen', () => {
     await open();
     expect(screen.getByText('No entry code yet. Pay at the counter to collect your tickets.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Booking details' }));
-    expect(mockRoute.router.push).toHaveBeenCalledWith({ pathname: '/booking/[id]', params: { id: 'bk_live' } });
+    expect(routerStandIn.router.push).toHaveBeenCalledWith({ pathname: '/booking/[id]', params: { id: 'bk_live' } });
   });
 
   it.each([['../api/account'], ['bk_gone']])('with the id %p shows not found', async (bookingId) => {
-    resetRoute({ bookingId });
+    routerStandIn.reset({ bookingId });
     const api = mockApi({ [LIST]: { json: [live] } });
     await open();
     expect(screen.getByText('Booking not found.')).toBeTruthy();
     expect(api.calls).toHaveLength(bookingId === 'bk_gone' ? 1 : 0);
     fireEvent.press(screen.getByRole('button', { name: 'My tickets' }));
-    expect(mockRoute.router.replace).toHaveBeenCalledWith('/(tabs)/bookings');
+    expect(routerStandIn.router.replace).toHaveBeenCalledWith('/(tabs)/bookings');
   });
 
   it('raises the brightness while shown and puts it back when it goes', async () => {

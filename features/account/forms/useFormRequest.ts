@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useMountedRef } from '@/foundation/loading/useMountedRef';
 
 /**
  * The busy flag and the one message of a form. `run` sends one request with the message cleared
@@ -7,13 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export function useFormRequest() {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const run = useCallback(async <R>(request: () => Promise<R>, then: (result: R) => void): Promise<void> => {
     setBusy(true);

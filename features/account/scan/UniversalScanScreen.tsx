@@ -14,6 +14,7 @@ import type { Palette } from '@/kit/palette';
 import { useColors, useThemedStyles } from '@/kit/theme';
 import { GUTTER, RADII, SPACE } from '@/kit/tokens';
 import { display, TYPE } from '@/kit/type';
+import { useMountedRef } from '@/foundation/loading/useMountedRef';
 import type { ShownGiftCard } from '../giftCard/giftCardDisplay';
 import { GiftCardSummary } from './GiftCardSummary';
 import { useCameraAccess } from './cameraAccess';
@@ -59,20 +60,19 @@ export function UniversalScanScreen() {
   const [view, setView] = useState<ScanView>(SCANNING);
   const busy = useRef(false);
   const declined = useRef(new Set<string>());
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const token = useRef(accessToken);
   token.current = accessToken;
   const texts = useRef(t);
   texts.current = t;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (returnTimer.current) clearTimeout(returnTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const show = useCallback((next: Partial<ScanView>) => {
     if (alive.current) setView((prev) => ({ ...prev, ...next }));

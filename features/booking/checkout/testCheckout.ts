@@ -1,56 +1,9 @@
-// Test support for the checkout screen: a router and navigation that tests can drive, and a
-// showtime's booking flow as the seat screen leaves it after a granted lock.
+// Test support for the checkout screen: a showtime's booking flow as the seat screen leaves it
+// after a granted lock.
 import { testShowtimeDetail } from '@/features/booking/choose/testShowtime';
 import { startBookingFlow, updateBookingFlow } from '@/features/booking/flow/bookingFlow';
 import type { SeatHold } from '@/features/booking/flow/seatHold';
 import type { Seat, SeatingMode, ShowtimeDetail } from '@/foundation/records';
-
-type Listener = () => void;
-
-export const checkoutRoute = {
-  params: {} as Record<string, string | undefined>,
-  router: {
-    push: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    dismiss: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    canDismiss: jest.fn(() => true),
-  },
-  beforeRemove: new Set<Listener>(),
-  options: {} as { title?: string; headerLeft?: () => unknown },
-};
-
-export function resetCheckoutRoute(params: Record<string, string | undefined>) {
-  checkoutRoute.params = params;
-  checkoutRoute.options = {};
-  checkoutRoute.beforeRemove.clear();
-  for (const fn of Object.values(checkoutRoute.router)) fn.mockClear();
-  checkoutRoute.router.canGoBack.mockReturnValue(true);
-  checkoutRoute.router.canDismiss.mockReturnValue(true);
-}
-
-/** The screen taken off the stack by something else than its own ways (the back button). */
-export function removeFromStack() {
-  for (const listener of [...checkoutRoute.beforeRemove]) listener();
-}
-
-export const checkoutRouterModule = {
-  useRouter: () => checkoutRoute.router,
-  useLocalSearchParams: () => checkoutRoute.params,
-  useNavigation: () => ({
-    addListener: (event: string, listener: Listener) => {
-      if (event === 'beforeRemove') checkoutRoute.beforeRemove.add(listener);
-      return () => checkoutRoute.beforeRemove.delete(listener);
-    },
-  }),
-  Stack: {
-    Screen: ({ options }: { options: typeof checkoutRoute.options }) => {
-      checkoutRoute.options = options;
-      return null;
-    },
-  },
-};
 
 const seat = (row: string, number: number): Seat => ({ id: `s_${row}${number}`, row, number, category: 'standard', status: 'available' });
 

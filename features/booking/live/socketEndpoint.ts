@@ -1,4 +1,5 @@
 import { PRODUCTION_DOMAIN, PRODUCTION_SOCKET_KEY } from '@/foundation/config/config';
+import { parseUrl } from '@/foundation/links/parseUrl';
 
 // Where the live seat channel is: worked out from the API origin, with the app key known only
 // for the production domain, so that an API elsewhere (a developer's machine) has no channel
@@ -80,12 +81,8 @@ export function realtimeEndpoint(
   apiOrigin: string,
   production: ProductionSocket = PRODUCTION,
 ): SocketEndpoint | null {
-  let url: URL;
-  try {
-    url = new URL(apiOrigin);
-  } catch {
-    return null;
-  }
+  const url = parseUrl(apiOrigin);
+  if (!url) return null;
   const apiHost = url.hostname.toLowerCase();
   const configuredKey = (settings.key ?? '').trim();
   const key = configuredKey || (onDomain(apiHost, production.domain) ? production.key : '');

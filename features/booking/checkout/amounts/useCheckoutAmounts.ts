@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   classifyGiftCardRefusal,
@@ -14,6 +14,7 @@ import {
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { isJsonObject } from '@/foundation/records';
+import { useMountedRef } from '@/foundation/loading/useMountedRef';
 
 import type { AppliedVoucher, PaymentMethodCode } from '../fees';
 import { validateVoucher } from '../payment/paymentRequests';
@@ -76,13 +77,7 @@ export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts
   const { bookingId, seatKey, fibWallet, ticketsBasisIqd, token, clearPaymentError } = input;
   const { t } = useLocale();
   const reasons = t.mobile.checkout.voucherReasons;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const offered = useMemo(() => offeredMethods(fibWallet), [fibWallet]);
   const [chosen, setChosen] = useState<PaymentMethodCode | null>(null);

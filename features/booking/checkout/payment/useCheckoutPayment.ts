@@ -6,6 +6,7 @@ import { releaseBooking } from '@/features/booking/flow/releaseBooking';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { moneyToInt, type ShowtimeDetail } from '@/foundation/records';
+import { useMountedRef } from '@/foundation/loading/useMountedRef';
 
 import type { CheckoutAmountsState } from '../amounts/useCheckoutAmounts';
 import { openingPhase, releasesOnLeave, type CheckoutPhase } from '../checkoutPhase';
@@ -69,7 +70,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   const [pickup, setPickup] = useState<PickupDetails | null>(null);
   const [figures, setFigures] = useState<PaymentFigures | null>(null);
 
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const ownExit = useRef(false);
   const cancelling = useRef(false);
   const latest = useRef({ phase, busy, token });
@@ -77,11 +78,9 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   // Every wait of the screen stops with it.
   const stop = useRef<AbortController | null>(null);
   useEffect(() => {
-    alive.current = true;
     const controller = new AbortController();
     stop.current = controller;
     return () => {
-      alive.current = false;
       controller.abort();
     };
   }, []);
