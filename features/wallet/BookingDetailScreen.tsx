@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl } from '@/features/discovery/listing/mediaUrl';
+import { mediaUrl } from '@/foundation/media/mediaUrl';
 import { PurchaseSuccess } from '@/features/booking/success/PurchaseSuccess';
 import { readCelebrated, shouldCelebrate } from '@/features/booking/success/celebrationMemory';
 import { branchCity, ticketLabel } from '@/foundation/booking';

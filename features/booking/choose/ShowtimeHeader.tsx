@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl } from '@/features/discovery/listing/mediaUrl';
+import { mediaUrl } from '@/foundation/media/mediaUrl';
 import { fmtDateTime } from '@/foundation/format/format';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { ImageBox } from '@/foundation/media/ImageBox';

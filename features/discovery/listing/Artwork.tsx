@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ImageBox } from '@/foundation/media/ImageBox';
 
-import { mediaUrl } from './mediaUrl';
+import { mediaUrl } from '@/foundation/media/mediaUrl';
 
 export interface ArtworkProps {
   /** An artwork path or link as the server sends it. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl } from '@/features/discovery/listing/mediaUrl';
+import { mediaUrl } from '@/foundation/media/mediaUrl';
 import { fmtDate, fmtTime } from '@/foundation/format/format';
 import { joinParts } from '@/kit/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';

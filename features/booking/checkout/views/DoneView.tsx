@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { heldSeatLabels } from '@/features/booking/flow/seatHold';
-import { mediaUrl } from '@/features/discovery/listing/mediaUrl';
+import { mediaUrl } from '@/foundation/media/mediaUrl';
 import { PurchaseSuccess } from '@/features/booking/success/PurchaseSuccess';
 import { fmtDateTime, fmtNumber } from '@/foundation/format/format';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
