@@ -12,7 +12,7 @@ import WebSocket from 'ws';
 import { classifyLockRefusal } from '@/features/booking/flow/lockRefusal';
 import type { SeatEvent } from '@/features/booking/live/seatEvents';
 import { openSeatChannel } from '@/features/booking/live/seatChannel';
-import { parseGiftCardLookup } from '@/features/booking/giftCards';
+import { parseGiftCardLookup } from '@/foundation/giftCards';
 import { readPaymentStart } from '@/features/booking/checkout/payment/paymentStart';
 import { readVoucherCheck } from '@/features/booking/checkout/voucherCheck';
 import {

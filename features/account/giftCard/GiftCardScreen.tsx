@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchGiftCardsEnabled, giftCardRefusalTexts, lookupGiftCard, normalizeCheckoutCode } from '@/features/booking/giftCards';
+import { fetchGiftCardsEnabled, giftCardRefusalTexts, lookupGiftCard, normalizeCheckoutCode } from '@/foundation/giftCards';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useAuth } from '@/foundation/session/AuthProvider';

@@ -1,6 +1,6 @@
 import type { ApiOutcome } from '@/foundation/api/apiRequest';
 import { apiErrorFromJson } from '@/foundation/records/apiError';
-import { classifyGiftCardRefusal, giftCardRefusalCopy, type GiftCardRefusalTexts } from '@/features/booking/giftCards';
+import { classifyGiftCardRefusal, giftCardRefusalCopy, type GiftCardRefusalTexts } from '@/foundation/giftCards';
 import { balanceScreenCard, type ShownGiftCard } from './giftCardDisplay';
 
 // What the balance screen makes of a lookup's outcome: the card, or the message to show.

@@ -1,4 +1,4 @@
-import { lookupGiftCard } from '@/features/booking/giftCards';
+import { lookupGiftCard } from '@/foundation/giftCards';
 import { apiRequest, type ApiOutcome } from '@/foundation/api/apiRequest';
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
 import type { Catalog } from '@/foundation/locale/catalog';

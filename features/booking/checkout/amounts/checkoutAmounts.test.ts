@@ -1,4 +1,4 @@
-import type { SpendableGiftCard } from '@/features/booking/giftCards';
+import type { SpendableGiftCard } from '@/foundation/giftCards';
 
 import type { AppliedVoucher } from '../fees';
 import { checkoutAmounts, offeredMethods, ticketsBasis, type AmountsInput } from './checkoutAmounts';

@@ -1,4 +1,4 @@
-import { giftCardCoverage, type SpendableGiftCard } from '@/features/booking/giftCards';
+import { giftCardCoverage, type SpendableGiftCard } from '@/foundation/giftCards';
 
 import { checkoutFigures, customerProcessingFeeIqd, wholeDinars, type AppliedVoucher, type PaymentMethodCode } from '../fees';
 

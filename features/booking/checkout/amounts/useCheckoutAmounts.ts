@@ -10,7 +10,7 @@ import {
   parseGiftCardLookup,
   type GiftCardRefusal,
   type SpendableGiftCard,
-} from '@/features/booking/giftCards';
+} from '@/foundation/giftCards';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { isJsonObject } from '@/foundation/records';

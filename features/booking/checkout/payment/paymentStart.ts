@@ -1,4 +1,4 @@
-import { classifyGiftCardRefusal, isGiftCardRefusal, type GiftCardRefusal } from '@/features/booking/giftCards';
+import { classifyGiftCardRefusal, isGiftCardRefusal, type GiftCardRefusal } from '@/foundation/giftCards';
 import { moneyToInt, type PaymentInitiation } from '@/foundation/records';
 
 import type { PaymentMethodCode } from '../fees';
