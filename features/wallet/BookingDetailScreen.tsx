@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/foundation/media/mediaUrl';
-import { PurchaseSuccess } from '@/features/booking/success/PurchaseSuccess';
-import { readCelebrated, shouldCelebrate } from '@/features/booking/success/celebrationMemory';
+import { PurchaseSuccess } from '@/foundation/purchaseSuccess/PurchaseSuccess';
+import { readCelebrated, shouldCelebrate } from '@/foundation/purchaseSuccess/celebrationMemory';
 import { branchCity, ticketLabel } from '@/foundation/booking';
 import { fmtDateTime, fmtNumber } from '@/foundation/format/format';
 import { joinParts } from '@/kit/joinParts';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { heldSeatLabels } from '@/features/booking/flow/seatHold';
 import { mediaUrl } from '@/foundation/media/mediaUrl';
-import { PurchaseSuccess } from '@/features/booking/success/PurchaseSuccess';
+import { PurchaseSuccess } from '@/foundation/purchaseSuccess/PurchaseSuccess';
 import { fmtDateTime, fmtNumber } from '@/foundation/format/format';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
