@@ -1,3 +1,4 @@
 export * from './bookingHelpers';
 export * from './bookingsChanged';
 export * from './bookingList';
+export * from './upcomingWindow';

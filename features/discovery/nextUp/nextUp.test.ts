@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { notifyBookingsChanged } from '@/foundation/booking';
+import { notifyBookingsChanged, UPCOMING_AFTER_MS } from '@/foundation/booking';
 import { clearAllCache } from '@/foundation/cache';
 import type { Booking } from '@/foundation/records';
 import { mockApi, type ApiReply } from '@/testing/testApi';
 import { getCatalog } from '@/foundation/locale/catalog';
-import { nextUpTexts, pickUpcomingBooking, seatSummary, UPCOMING_AFTER_MS } from './nextUp';
+import { nextUpTexts, pickUpcomingBooking, seatSummary } from './nextUp';
 import { useUpcomingBooking } from './useUpcomingBooking';
 
 const mockAuth = { accessToken: 'tok' as string | null, userId: 'usr_1' as string | null };

@@ -1,4 +1,4 @@
-import { branchCity, fetchBookings, seatListText, type BookingsSession } from '@/foundation/booking';
+import { branchCity, fetchBookings, seatListText, UPCOMING_AFTER_MS, UPCOMING_AHEAD_MS, type BookingsSession } from '@/foundation/booking';
 import { fmtTicketTime } from '@/foundation/format/format';
 import { joinParts } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
@@ -8,8 +8,6 @@ import type { Booking } from '@/foundation/records';
 // The customer's next confirmed booking: one starting within 12 hours, or one that started
 // less than 90 minutes ago (it wins over a later one, since the customer may be at the door).
 
-export const UPCOMING_AHEAD_MS = 43200000;
-export const UPCOMING_AFTER_MS = 5400000;
 /** How often the choice is taken again with the current time, and the bookings polled while one shows. */
 export const UPCOMING_TICK_MS = 30000;
 export const UPCOMING_POLL_MS = 30000;

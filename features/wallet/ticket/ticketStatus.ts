@@ -1,4 +1,4 @@
-import { UPCOMING_AFTER_MS } from '@/features/discovery/nextUp/nextUp';
+import { UPCOMING_AFTER_MS } from '@/foundation/booking';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { Booking, BookingTicket } from '@/foundation/records';
 import type { Palette } from '@/kit/palette';
