@@ -2,7 +2,6 @@ import type { Seat, SeatLock } from '@/foundation/records';
 
 import {
   clampTicketQuantity,
-  grantedLockPatch,
   heldSeatLabels,
   holdClock,
   holdIsUrgent,
@@ -10,6 +9,7 @@ import {
   resolveHold,
   ticketQuantityMax,
 } from './seatHold';
+import { grantedLockPatch } from './settleLock';
 
 const seat = (id: string, status: Seat['status'] = 'available', row = 'A', number = 1): Seat => ({
   id,

@@ -1,6 +1,4 @@
-import { moneyToInt, systemPicksSeats, type LockedSeat, type Seat, type SeatingMode, type SeatLock } from '@/foundation/records';
-
-import type { BookingFlowPatch } from './bookingFlow';
+import { systemPicksSeats, type LockedSeat, type Seat, type SeatingMode, type SeatLock } from '@/foundation/records';
 
 // What a granted seat lock holds, how long it lasts, and how many tickets may be asked for.
 
@@ -88,22 +86,4 @@ export function labelsOf(seatIds: Iterable<string>, seats: readonly LockedSeat[]
 /** The held seats' labels in hold order; the server's row and number win over the showtime's. */
 export function heldSeatLabels(hold: SeatHold, seats: readonly Seat[]): string[] {
   return labelsOf(hold.seatIds, [...seats, ...hold.seats]);
-}
-
-function instantMs(text: string | null): number | null {
-  if (text === null) return null;
-  const ms = Date.parse(text);
-  return Number.isNaN(ms) ? null : ms;
-}
-
-/** The one change that records a granted lock: the booking, its hold, its end and total, and checkout. */
-export function grantedLockPatch(lock: SeatLock, hold: SeatHold): BookingFlowPatch {
-  return {
-    bookingId: lock.bookingId,
-    hold,
-    // The hold lasts as long as the server says; the app adds no length of its own.
-    holdEndsAt: instantMs(lock.expiresAt),
-    serverTotalIqd: moneyToInt(lock.totalIqd),
-    phase: 'pay',
-  };
 }

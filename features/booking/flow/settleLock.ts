@@ -1,8 +1,8 @@
-import type { SeatingMode, SeatLock } from '@/foundation/records';
+import { moneyToInt, type SeatingMode, type SeatLock } from '@/foundation/records';
 
-import { updateBookingFlow } from './bookingFlow';
+import { updateBookingFlow, type BookingFlowPatch } from './bookingFlow';
 import { releaseBooking } from './releaseBooking';
-import { grantedLockPatch, resolveHold } from './seatHold';
+import { resolveHold, type SeatHold } from './seatHold';
 
 /**
  * Takes a granted lock into the showtime's booking (checkout begins), or, when the lock names no
@@ -22,4 +22,22 @@ export async function settleGrantedLock(
   }
   updateBookingFlow(showtimeId, grantedLockPatch(lock, hold));
   return true;
+}
+
+function instantMs(text: string | null): number | null {
+  if (text === null) return null;
+  const ms = Date.parse(text);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/** The one change that records a granted lock: the booking, its hold, its end and total, and checkout. */
+export function grantedLockPatch(lock: SeatLock, hold: SeatHold): BookingFlowPatch {
+  return {
+    bookingId: lock.bookingId,
+    hold,
+    // The hold lasts as long as the server says; the app adds no length of its own.
+    holdEndsAt: instantMs(lock.expiresAt),
+    serverTotalIqd: moneyToInt(lock.totalIqd),
+    phase: 'pay',
+  };
 }

@@ -1,6 +1,5 @@
-import { isJsonObject, type Seat, type SeatHolder } from '@/foundation/records';
+import { isJsonObject, SEAT_HOLDERS, type Seat, type SeatHolder } from '@/foundation/records';
 
-import { parseSeatHolder } from '../seatMap/seatDisplay';
 import { readSessionTag } from './seatSession';
 
 // Seat locks, releases and sales from the live channel, and what they do to a showtime's seats.
@@ -17,6 +16,11 @@ export const PREVIEW_EVENT_NAME = 'seat.previewing';
 export function payloadSeatIds(payload: unknown): string[] | null {
   if (!isJsonObject(payload) || !Array.isArray(payload.seatIds)) return null;
   return payload.seatIds.filter((id): id is string => typeof id === 'string');
+}
+
+/** "online" or "till" exactly; anything else has no holder. */
+export function parseSeatHolder(value: unknown): SeatHolder | undefined {
+  return SEAT_HOLDERS.find((holder) => holder === value);
 }
 
 /** The event of a channel message, or null for another name, a malformed payload or no seat ids. */

@@ -1,4 +1,5 @@
-import { parseSeatHolder, seatAccessibleLabel, seatDisplayState, seatLegendStates, type DisplayStateInput } from './seatDisplay';
+import { parseSeatHolder } from '../live/seatEvents';
+import { seatAccessibleLabel, seatDisplayState, seatLegendStates, type DisplayStateInput } from './seatDisplay';
 
 describe('seatDisplayState', () => {
   it.each<[DisplayStateInput, string]>([

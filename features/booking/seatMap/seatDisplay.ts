@@ -1,4 +1,4 @@
-import { SEAT_HOLDERS, type SeatCategory, type SeatHolder, type SeatStatus } from '@/foundation/records';
+import { type SeatCategory, type SeatHolder, type SeatStatus } from '@/foundation/records';
 
 import { lockedSeatLabel } from '../flow/seatHold';
 import type { PreviewSource } from '../live/seatPreviews';
@@ -53,11 +53,6 @@ export function seatDisplayState({ status, heldBy, selected, blocked }: DisplayS
   if (selected) return 'selected';
   if (status === 'locked') return heldBy === 'till' ? 'heldTill' : 'heldOnline';
   return 'free';
-}
-
-/** "online" or "till" exactly; anything else has no holder. */
-export function parseSeatHolder(value: unknown): SeatHolder | undefined {
-  return SEAT_HOLDERS.find((holder) => holder === value);
 }
 
 /** The legend's states in their order, "blocked" only when asked for. */
