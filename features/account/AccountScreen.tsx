@@ -7,6 +7,7 @@ import { useBranch } from '@/foundation/branch/BranchProvider';
 import { SUBSCRIPTIONS_ENABLED } from '@/foundation/config/config';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { themeLabel } from '@/foundation/locale/lookups';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { useOnboarding } from '@/foundation/onboarding/OnboardingProvider';
 import { useAuth } from '@/foundation/session/AuthProvider';
@@ -17,7 +18,7 @@ import type { Palette } from '@/kit/palette';
 import { Skeleton } from '@/kit/Skeleton';
 import { useThemedStyles } from '@/kit/theme';
 import { GUTTER, SIZE, SPACE } from '@/kit/tokens';
-import { languageName, themeLabelKey } from './tab/accountOptions';
+import { languageName } from './tab/accountOptions';
 import { identityView, loyaltyView } from './tab/accountModel';
 import { loadAccountData, NO_ACCOUNT_DATA, type AccountData } from './tab/accountLoad';
 import { IdentityRow } from './tab/IdentityRow';
@@ -166,7 +167,7 @@ export function AccountScreen() {
         <ListRow
           icon="moon-outline"
           title={t.mobile.account.appearanceLabel}
-          value={t.mobile.account[themeLabelKey(mode)]}
+          value={themeLabel(t.mobile.account, mode)}
           onPress={() => router.push('/sheets/appearance')}
         />
       </ListGroup>

@@ -4,7 +4,7 @@ import {
   avatarLabel,
   bookingStatusLabel,
   DIAL_COUNTRIES,
-  purchaseRuleLines,
+  PURCHASE_RULE_LINES,
   tenderLabel,
   themeLabel,
   voucherReasonText,
@@ -83,8 +83,9 @@ describe('bookingStatusLabel', () => {
 
 describe('fixed lists', () => {
   it('lists the house rules after the no-refunds rule, in their order', () => {
-    expect(purchaseRuleLines(ar.purchase.rules)[0]).toBe('احضر قبل بدء العرض بـ 15 دقيقة على الأقل.');
-    expect(purchaseRuleLines(en.purchase.rules)).toHaveLength(6);
+    const lines = (rules: typeof en.purchase.rules) => PURCHASE_RULE_LINES.map((id) => rules[id]);
+    expect(lines(ar.purchase.rules)[0]).toBe('احضر قبل بدء العرض بـ 15 دقيقة على الأقل.');
+    expect(lines(en.purchase.rules)).toHaveLength(6);
   });
 
   it('offers every country of the catalog once, Iraq first', () => {

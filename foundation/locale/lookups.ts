@@ -18,10 +18,14 @@ export function voucherReasonText(reasons: Catalog['mobile']['checkout']['vouche
   return hasKey(reasons, reason) ? reasons[reason] : reasons.not_found;
 }
 
-type ThemeLabelKey = 'themeSystem' | 'themeLight' | 'themeDark';
+export interface ThemeModeOption {
+  mode: ThemeMode;
+  /** Its label under `mobile.account`. */
+  labelKey: 'themeSystem' | 'themeLight' | 'themeDark';
+}
 
 /** The appearance choices in the order the sheet lists them. */
-export const THEME_MODES: readonly { mode: ThemeMode; labelKey: ThemeLabelKey }[] = [
+export const THEME_MODES: readonly ThemeModeOption[] = [
   { mode: 'system', labelKey: 'themeSystem' },
   { mode: 'light', labelKey: 'themeLight' },
   { mode: 'dark', labelKey: 'themeDark' },
@@ -66,10 +70,6 @@ export const PURCHASE_RULE_LINES = [
   'noOutsideFood',
   'bookedSeat',
 ] as const satisfies readonly (keyof Catalog['purchase']['rules'])[];
-
-export function purchaseRuleLines(rules: Catalog['purchase']['rules']): string[] {
-  return PURCHASE_RULE_LINES.map((id) => rules[id]);
-}
 
 export type CountryKey = keyof Catalog['mobile']['login']['countryNames'];
 

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { THEME_MODES } from '@/foundation/locale/lookups';
 import { useTheme } from '@/foundation/theme/ThemeProvider';
 import type { ThemeMode } from '@/foundation/theme/themeMode';
 import { ACCOUNT_TAB, leaveScreen } from '@/foundation/routing/leaveScreen';
 import { ChoiceList } from '@/kit/ChoiceList';
 import { SheetBody } from '@/kit/SheetBody';
-import { THEME_MODES } from '../tab/accountOptions';
 
 export function AppearanceSheet() {
   const router = useRouter();

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { DIAL_COUNTRIES } from '@/foundation/locale/lookups';
 import { ListGroup, ListRow } from '@/kit/ListRow';
 import { useColors } from '@/kit/theme';
 import { SIZE, SPACE } from '@/kit/tokens';
 
 import { PhoneField } from '../forms/PhoneField';
-import { DIALLING_CODES } from './signInForm';
 
 export interface PhoneBlockProps {
   phone: string;
@@ -37,14 +37,14 @@ export function PhoneBlock({ phone, diallingCode, listOpen, onChangePhone, onTog
       />
       {listOpen ? (
         <ListGroup header={texts.selectCountryTitle}>
-          {DIALLING_CODES.map(({ code, country }) => {
-            const current = code === diallingCode;
+          {DIAL_COUNTRIES.map(({ dialCode, country }) => {
+            const current = dialCode === diallingCode;
             return (
               <ListRow
-                key={code}
+                key={dialCode}
                 title={texts.countryNames[country]}
-                value={code}
-                onPress={() => onChoose(code)}
+                value={dialCode}
+                onPress={() => onChoose(dialCode)}
                 chevron={false}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: current }}

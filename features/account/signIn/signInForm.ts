@@ -1,4 +1,5 @@
 import type { Catalog } from '@/foundation/locale/catalog';
+import { DIAL_COUNTRIES } from '@/foundation/locale/lookups';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
 import type { OtpPurpose, TwoFactorMethod } from '@/foundation/session/authApi';
 
@@ -39,7 +40,7 @@ export const INITIAL_SIGN_IN_FORM: SignInForm = {
   channel: 'PHONE',
   step: 'INPUT',
   phone: '',
-  diallingCode: '+964',
+  diallingCode: DIAL_COUNTRIES[0].dialCode,
   countryListOpen: false,
   email: '',
   password: '',
@@ -52,23 +53,6 @@ export const INITIAL_SIGN_IN_FORM: SignInForm = {
   busy: false,
   message: '',
 };
-
-export type CountryKey = keyof Catalog['mobile']['login']['countryNames'];
-
-export const DIALLING_CODES: readonly { code: string; country: CountryKey }[] = [
-  { code: '+964', country: 'iq' },
-  { code: '+1', country: 'us' },
-  { code: '+44', country: 'gb' },
-  { code: '+971', country: 'ae' },
-  { code: '+966', country: 'sa' },
-  { code: '+965', country: 'kw' },
-  { code: '+962', country: 'jo' },
-  { code: '+961', country: 'lb' },
-  { code: '+20', country: 'eg' },
-  { code: '+90', country: 'tr' },
-  { code: '+49', country: 'de' },
-  { code: '+33', country: 'fr' },
-];
 
 export const MIN_PASSWORD = 8;
 export const MIN_NAME = 2;
