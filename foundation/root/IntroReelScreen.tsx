@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PHYSICAL_RIGHT } from '@/kit/direction/rtl';
+import { FIXED_COLOURS } from '@/kit/palette';
 
 export const INTRO_REEL_CAP_MS = 6400;
 
@@ -53,12 +54,12 @@ export function IntroReelScreen({ onFinish }: { onFinish: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#02060E' },
+  root: { flex: 1, backgroundColor: FIXED_COLOURS.introReel.backdrop },
   skip: { position: 'absolute', bottom: 56, [PHYSICAL_RIGHT]: 28, paddingVertical: 8, paddingHorizontal: 14 },
   skipText: {
     fontFamily: 'SpaceGrotesk_500Medium',
     fontSize: 12,
     letterSpacing: 1.5,
-    color: 'rgba(255,255,255,0.45)',
+    color: FIXED_COLOURS.introReel.skip,
   },
 });

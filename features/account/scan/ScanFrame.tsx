@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { HIDDEN_FROM_ACCESSIBILITY } from '@/kit/a11y';
-import { darkPalette, lightPalette } from '@/kit/palette';
+import { darkPalette, FIXED_COLOURS, lightPalette } from '@/kit/palette';
 import { RADII } from '@/kit/tokens';
 
 // The viewport over the camera picture, alike in both themes: translucent bands around a clear
@@ -60,7 +60,7 @@ export function ScanFrame({ camera, processing }: { camera: ReactNode; processin
 }
 
 const s = StyleSheet.create({
-  viewport: { width: VIEWPORT, height: VIEWPORT, borderRadius: RADII.lg, overflow: 'hidden', backgroundColor: '#000000' },
+  viewport: { width: VIEWPORT, height: VIEWPORT, borderRadius: RADII.lg, overflow: 'hidden', backgroundColor: FIXED_COLOURS.cameraViewport },
   band: { position: 'absolute', backgroundColor: BAND_COLOUR },
   processing: { ...StyleSheet.absoluteFill, backgroundColor: BAND_COLOUR, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: BRACKET.colour },

@@ -5,15 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HIDDEN_FROM_ACCESSIBILITY } from '@/kit/a11y';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import { joinParts } from '@/kit/joinParts';
+import { FIXED_COLOURS } from '@/kit/palette';
 import { RADII, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 
 // The card of the rarest members: the same look in both themes.
-const GOLD = '#FACC15';
-const INK = '#1E1B4B';
-const SOFT_WHITE = 'rgba(255,255,255,0.78)';
-const FACE = ['#1E1B4B', '#4C1D95', '#7E22CE'] as const;
-const BAR = ['#FACC15', '#FDE68A', '#FACC15'] as const;
+const { gold: GOLD, ink: INK, softWhite: SOFT_WHITE, face: FACE, bar: BAR, frame: FRAME, text: TEXT } = FIXED_COLOURS.legendary;
 const BADGE = 40;
 
 export interface LegendaryCardProps {
@@ -56,7 +53,7 @@ export function LegendaryCard({ title, badge, note, pointsText, rtl }: Legendary
 }
 
 const s = StyleSheet.create({
-  frame: { borderRadius: RADII.md, borderWidth: 1, borderColor: 'rgba(250,204,21,0.55)', overflow: 'hidden' },
+  frame: { borderRadius: RADII.md, borderWidth: 1, borderColor: FRAME, overflow: 'hidden' },
   card: { padding: SPACE[4], gap: SPACE[3] },
   sparkles: { ...StyleSheet.absoluteFill },
   sparkleA: { position: 'absolute', top: 10, right: '30%' },
@@ -65,9 +62,9 @@ const s = StyleSheet.create({
   head: { alignItems: 'center', gap: SPACE[3] },
   badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, backgroundColor: GOLD, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, minWidth: 0 },
-  title: { ...TYPE.bodyStrong, color: '#FFFFFF' },
+  title: { ...TYPE.bodyStrong, color: TEXT },
   catch: { ...TYPE.captionStrong, color: GOLD, letterSpacing: 0.6 },
-  points: { ...TYPE.calloutStrong, color: '#FFFFFF', fontVariant: ['tabular-nums'] },
+  points: { ...TYPE.calloutStrong, color: TEXT, fontVariant: ['tabular-nums'] },
   track: { height: 10, borderRadius: RADII.full },
   note: { ...TYPE.caption, color: SOFT_WHITE },
 });
