@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { mockApi, type ApiCall, type ApiRoute } from '@/testing/testApi';
 
 import { ChooseSeatsScreen } from './ChooseSeatsScreen';
-import { seatRow, testShowtimeDetail } from './choose/testShowtime';
+import { seatRow, testShowtimeDetail } from '@/testing/testShowtime';
 import { getBookingFlow } from './flow/bookingFlow';
 import type { SocketEndpoint } from './live/socketEndpoint';
 

@@ -9,7 +9,7 @@ import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY } from '@/foundation/storage/sto
 import { mockApi, type ApiRoute } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { holdSeats, type HeldFlow } from './checkout/testCheckout';
+import { holdSeats, type HeldFlow } from '@/testing/testCheckout';
 import { routerStandIn } from '@/testing/routerStandIn';
 import { getBookingFlow } from './flow/bookingFlow';
 import { ReviewAndPayScreen } from './ReviewAndPayScreen';

@@ -8,7 +8,7 @@ import { mockApi } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { BookingDetailScreen } from './BookingDetailScreen';
 import { routerStandIn } from '@/testing/routerStandIn';
-import { HOUR, MIN, NOW, testBooking, testTicket } from './testBookings';
+import { HOUR, MIN, NOW, testBooking, testTicket } from '@/testing/testBookings';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

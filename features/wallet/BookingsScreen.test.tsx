@@ -9,7 +9,7 @@ import { mockApi, type ApiReply } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { BookingsScreen } from './BookingsScreen';
 import { routerStandIn } from '@/testing/routerStandIn';
-import { HOUR, NOW, testBooking, testTicket } from './testBookings';
+import { HOUR, NOW, testBooking, testTicket } from '@/testing/testBookings';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -10,7 +10,7 @@ import { mockApi } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { BrightnessService } from './door/brightnessService';
 import { routerStandIn } from '@/testing/routerStandIn';
-import { HOUR, MIN, NOW, testBooking, testTicket } from './testBookings';
+import { HOUR, MIN, NOW, testBooking, testTicket } from '@/testing/testBookings';
 import { TicketScreen } from './TicketScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);

@@ -1,5 +1,5 @@
 import { getCatalog } from '@/foundation/locale/catalog';
-import { HOUR, MIN, NOW, testBooking as booking, testTicket as seat } from './testBookings';
+import { HOUR, MIN, NOW, testBooking as booking, testTicket as seat } from '@/testing/testBookings';
 import {
   bookingCode,
   classifyAll,

@@ -1,6 +1,6 @@
 import fixedTexts from './__fixtures__/fixedTexts.json';
 import { buildCatalog, getCatalog } from './catalog';
-import { catalogLeaves as trees, companionExceptions, isLength, placeholders, textsOf as texts } from './catalogTestKit';
+import { catalogLeaves as trees, companionExceptions, isLength, placeholders, textsOf as texts } from '@/testing/catalogTestKit';
 import { SUPPORTED_LOCALES } from './localeCode';
 
 // Texts that read the same in every language: names, samples and codes typed as they stand.

@@ -1,7 +1,7 @@
 // Back-office texts looked up by the platform's own codes (audit events, capabilities, tenders,
 // order states) and the sentence pieces that front ends join around a value.
 import type { CompanionTree } from './catalog';
-import { placeholders, valueAt } from './catalogTestKit';
+import { placeholders, valueAt } from '@/testing/catalogTestKit';
 import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
 
 const record = (code: LocaleCode, path: string) => valueAt(code, `admin/${path}`) as CompanionTree;

@@ -1,6 +1,6 @@
 // Back-office texts whose exact form matters beyond their meaning: literal codes and samples, the
 // spaces of sentence pieces, the digits each locale writes, and the direction of link arrows.
-import { catalogLeaves } from './catalogTestKit';
+import { catalogLeaves } from '@/testing/catalogTestKit';
 import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
 
 const text = (code: LocaleCode, path: string) => catalogLeaves[code].get(path) as string;

@@ -4,7 +4,7 @@ import enBase from '@/catalogs/en/base.json';
 
 import inventory from './__fixtures__/companionInventory.json';
 import { getCatalog } from './catalog';
-import { catalogLeaves, companionExceptions, isLength, valueAt } from './catalogTestKit';
+import { catalogLeaves, companionExceptions, isLength, valueAt } from '@/testing/catalogTestKit';
 import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
 
 type CompanionName = keyof typeof inventory.sections;

@@ -2,7 +2,7 @@
 // their totals, the website's plural objects and the texts these trees must hold in a fixed form.
 import inventory from './__fixtures__/companionInventory.json';
 import { getCatalog } from './catalog';
-import { catalogLeaves, isLength } from './catalogTestKit';
+import { catalogLeaves, isLength } from '@/testing/catalogTestKit';
 import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
 
 const text = (code: LocaleCode, path: string) => catalogLeaves[code].get(path) as string;

@@ -5,7 +5,7 @@ import ckbBase from '@/catalogs/ckb/base.json';
 import enBase from '@/catalogs/en/base.json';
 
 import { getCatalog } from './catalog';
-import { catalogLeaves } from './catalogTestKit';
+import { catalogLeaves } from '@/testing/catalogTestKit';
 import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
 import { fillPlaceholder } from './placeholders';
 

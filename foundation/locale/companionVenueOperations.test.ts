@@ -1,7 +1,7 @@
 // The back-office texts for venues, food and drink and offline selling: the few rules that tie
 // one of their texts to another or fix a value's kind.
 import { getCatalog } from './catalog';
-import { catalogLeaves } from './catalogTestKit';
+import { catalogLeaves } from '@/testing/catalogTestKit';
 import { SUPPORTED_LOCALES } from './localeCode';
 
 const list = (code: (typeof SUPPORTED_LOCALES)[number], path: string) =>

@@ -2,7 +2,7 @@ import { getCatalog } from '@/foundation/locale/catalog';
 import type { ShowtimeDetail } from '@/foundation/records';
 
 import { actionTexts, legendKinds, notBookableReason, ticketFigures, toggledSelection } from './seatChoice';
-import { seatRow, testShowtimeDetail } from './testShowtime';
+import { seatRow, testShowtimeDetail } from '@/testing/testShowtime';
 
 const t = getCatalog('en');
 const texts = t.mobile.checkout;

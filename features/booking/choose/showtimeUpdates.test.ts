@@ -1,7 +1,7 @@
 import { startBookingFlow, type BookingFlow } from '../flow/bookingFlow';
 import type { SeatEvent } from '../live/seatEvents';
 import { polledShowtimePatch, seatEventPatch } from './showtimeUpdates';
-import { seatRow, testShowtimeDetail } from './testShowtime';
+import { seatRow, testShowtimeDetail } from '@/testing/testShowtime';
 
 function record(selected: string[], showtime = testShowtimeDetail()): BookingFlow {
   return { ...startBookingFlow('sh_test', 's_me'), showtime, selected: new Set(selected), quantity: 4 };

@@ -3,7 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { BookingTicket } from '@/foundation/records';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { testTicket } from '../testBookings';
+import { testTicket } from '@/testing/testBookings';
 import { Ticket, type TicketProps } from './Ticket';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);

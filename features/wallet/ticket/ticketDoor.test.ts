@@ -2,7 +2,7 @@ import { doorCodeView, effectiveTicketIndex, ticketDoorPayload } from './ticketD
 import { entryStatus, entryStatusFor, entryTexts } from './ticketStatus';
 import { getCatalog } from '@/foundation/locale/catalog';
 import type { BookingTicket } from '@/foundation/records';
-import { testTicket } from '../testBookings';
+import { testTicket } from '@/testing/testBookings';
 
 const ticket = (over: Partial<BookingTicket> = {}) => testTicket('C7', { id: 'tk_1', signature: 'sig', ...over });
 

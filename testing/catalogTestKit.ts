@@ -1,8 +1,8 @@
 // What the catalog tests share: the built trees walked to their leaves, and the companion texts'
 // documented departures from the rules that hold for every other text.
-import exceptionsData from './__fixtures__/companionExceptions.json';
-import { getCatalog } from './catalog';
-import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
+import exceptionsData from '@/foundation/locale/__fixtures__/companionExceptions.json';
+import { getCatalog } from '@/foundation/locale/catalog';
+import { SUPPORTED_LOCALES, type LocaleCode } from '@/foundation/locale/localeCode';
 
 export type Leaves = Map<string, unknown>;
 

@@ -1,6 +1,6 @@
 // Test support for the checkout screen: a showtime's booking flow as the seat screen leaves it
 // after a granted lock.
-import { testShowtimeDetail } from '@/features/booking/choose/testShowtime';
+import { testShowtimeDetail } from '@/testing/testShowtime';
 import { startBookingFlow, updateBookingFlow } from '@/features/booking/flow/bookingFlow';
 import type { SeatHold } from '@/features/booking/flow/seatHold';
 import type { Seat, SeatingMode, ShowtimeDetail } from '@/foundation/records';
