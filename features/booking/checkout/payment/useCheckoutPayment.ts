@@ -5,30 +5,32 @@ import { getBookingFlow, resetToSelect, updateBookingFlow, type BookingFlow } fr
 import { releaseBooking } from '@/features/booking/flow/releaseBooking';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { moneyToInt, type ShowtimeDetail } from '@/foundation/records';
 import { useMountedRef } from '@/foundation/loading/useMountedRef';
+import { moneyToInt, type ShowtimeDetail } from '@/foundation/records';
 
+import { giftCardMessage, voucherCheckMessage } from '../amounts/amountMessages';
 import type { CheckoutAmountsState } from '../amounts/useCheckoutAmounts';
-import { openingPhase, releasesOnLeave, type CheckoutPhase } from '../checkoutPhase';
-import type { PaymentMethodCode } from '../fees';
 import { isSuccess } from './answer';
 import { openCardPage } from './cardBrowser';
 import { openFibApp } from './openFibApp';
+import {
+  isStarting,
+  openingState,
+  paymentStep,
+  watchesHold,
+  type CashPickupAnswer,
+  type PaymentAlert,
+  type PaymentEffect,
+  type PaymentError,
+  type PaymentEvent,
+  type PaymentState,
+} from './paymentMachine';
 import { confirmBooking, fetchBookingStatus, initiatePayment, requestCashPickup } from './paymentRequests';
-import { readPaymentStart, type FibSession, type PaymentFigures } from './paymentStart';
+import { readPaymentStart } from './paymentStart';
 import { pollBookingStatus } from './statusPoll';
 import { useFibWait } from './useFibWait';
 import { useHoldWatch } from './useHoldWatch';
 import { useLeaveGuard } from './useLeaveGuard';
-
-export interface PickupDetails {
-  code: string;
-  /** "" when the server gave none. */
-  expiresAt: string;
-  totalIqd: number | null;
-}
-
-export type CancelKind = 'seats' | 'leave';
 
 export interface CheckoutPaymentInput {
   showtimeId: string;
@@ -41,317 +43,192 @@ export interface CheckoutPaymentInput {
 }
 
 export interface CheckoutPayment {
-  phase: CheckoutPhase;
-  setPhase: (phase: CheckoutPhase) => void;
+  state: PaymentState;
+  send: (event: PaymentEvent) => void;
+  /** A payment start is in flight. */
   busy: boolean;
-  fibSession: FibSession | null;
-  pickup: PickupDetails | null;
-  figures: PaymentFigures | null;
   /** The hold watch's clock. */
   now: number;
-  handlePayment: (method: PaymentMethodCode) => void;
-  handleCancel: (kind?: CancelKind) => void;
-  leaveFlow: () => void;
-  viewTickets: (bookingId: string) => void;
-  viewBookings: () => void;
-  openWallet: () => void;
 }
 
-/** The checkout's payment: its phases, the start of a payment and every reply to it, the waits, the release and the exits. */
+/**
+ * The checkout's payment: the machine of `paymentMachine.ts` and the effects it asks for. The
+ * machine goes on after the screen has gone, so that a release still running can say the booking
+ * stood; every other late answer finds it left and changes nothing.
+ */
 export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment {
-  const { showtimeId, flow, showtime, bookingSeatIds, token, amounts, setPaymentError } = input;
+  const { showtimeId, flow } = input;
   const { t } = useLocale();
-  const checkout = t.mobile.checkout;
   const router = useRouter();
-
-  const [phase, setPhase] = useState<CheckoutPhase>(() => openingPhase(flow.hold));
-  const [busy, setBusy] = useState(false);
-  const [fibSession, setFibSession] = useState<FibSession | null>(null);
-  const [pickup, setPickup] = useState<PickupDetails | null>(null);
-  const [figures, setFigures] = useState<PaymentFigures | null>(null);
-
   const alive = useMountedRef();
-  const ownExit = useRef(false);
-  const cancelling = useRef(false);
-  const latest = useRef({ phase, busy, token });
-  latest.current = { phase, busy, token };
+
+  const [state, setState] = useState<PaymentState>(() => openingState(flow.hold));
+  const current = useRef(state);
+  const queue = useRef<PaymentEvent[]>([]);
+  const running = useRef(false);
+  const run = useRef<(effect: PaymentEffect) => void>(() => undefined);
+
+  // Effects may answer at once (a release without a booking): their events wait their turn.
+  const send = useCallback(
+    (event: PaymentEvent) => {
+      queue.current.push(event);
+      if (running.current) return;
+      running.current = true;
+      try {
+        for (let next = queue.current.shift(); next; next = queue.current.shift()) {
+          const step = paymentStep(current.current, next);
+          if (step.state !== current.current) {
+            current.current = step.state;
+            if (alive.current) setState(step.state);
+          }
+          for (const effect of step.effects) run.current(effect);
+        }
+      } finally {
+        running.current = false;
+      }
+    },
+    [alive],
+  );
+
   // Every wait of the screen stops with it.
   const stop = useRef<AbortController | null>(null);
   useEffect(() => {
     const controller = new AbortController();
     stop.current = controller;
-    return () => {
-      controller.abort();
-    };
+    return () => controller.abort();
   }, []);
 
-  /** The screen is still shown, by no exit of its own, for the same booking. */
-  const stillCurrent = useCallback(
-    (bookingId: string) =>
-      alive.current && !ownExit.current && getBookingFlow(showtimeId)?.bookingId === bookingId,
-    [showtimeId],
-  );
+  const latest = useRef(input);
+  latest.current = input;
+  const checkout = t.mobile.checkout;
 
-  const setServerTotal = useCallback(
-    (total: number) => updateBookingFlow(showtimeId, { serverTotalIqd: total }),
-    [showtimeId],
-  );
+  const navigate = (where: Extract<PaymentEffect, { kind: 'navigate' }>['to']) => {
+    if (where === 'bookings') router.push('/(tabs)/bookings');
+    else if (where === 'seats') {
+      if (router.canGoBack()) router.back();
+      else router.replace({ pathname: '/showtime/[id]', params: { id: showtimeId } });
+    } else if (where === 'out') {
+      // This screen and the seat screen below it.
+      if (router.canDismiss()) router.dismiss(2);
+      else router.back();
+    } else router.replace({ pathname: '/ticket/[bookingId]', params: { bookingId: where.ticket } });
+  };
 
-  const backToSeats = useCallback(() => {
-    ownExit.current = true;
-    resetToSelect(showtimeId);
-    if (router.canGoBack()) router.back();
-    else router.replace({ pathname: '/showtime/[id]', params: { id: showtimeId } });
-  }, [router, showtimeId]);
+  run.current = (effect) => {
+    const { bookingSeatIds, showtime, token, amounts, setPaymentError } = latest.current;
+    const bookingId = getBookingFlow(showtimeId)?.bookingId ?? '';
+    // A reply for a booking the flow no longer holds (left, or replaced) is dropped.
+    const stillCurrent = () => getBookingFlow(showtimeId)?.bookingId === bookingId;
+    const errorText = (error: PaymentError): string => {
+      if (error === 'unsent') return checkout.networkErrorBody;
+      if (error === 'refused') return checkout.paymentErrorBody;
+      if (error === 'pickupRefused') return checkout.cashPickupFailed;
+      if (error === 'notCompleted') return checkout.paymentCancelled;
+      if ('voucher' in error) return `${voucherCheckMessage(error.voucher, checkout)} ${checkout.voucherDroppedAtPay}`;
+      return giftCardMessage(error.giftCard, t.mobile.giftCard);
+    };
+    const alerts: Readonly<Record<PaymentAlert, [string, string]>> = {
+      alreadyPaid: [checkout.paymentApproved, checkout.fibAlreadyPaid],
+      holdEnded: [checkout.holdExpiredTitle, checkout.holdExpiredBody],
+      fibExpired: [checkout.fibTitle, checkout.fibExpired],
+      declined: [checkout.paymentErrorTitle, checkout.paymentDeclinedReleased],
+    };
 
-  const leaveFlow = useCallback(() => {
-    ownExit.current = true;
-    resetToSelect(showtimeId);
-    // This screen and the seat screen below it.
-    if (router.canDismiss()) router.dismiss(2);
-    else router.back();
-  }, [router, showtimeId]);
-
-  // The flow record is not reset: the seat screen starts a fresh one whenever it opens.
-  const viewTickets = useCallback(
-    (bookingId: string) => {
-      ownExit.current = true;
-      router.replace({ pathname: '/ticket/[bookingId]', params: { bookingId } });
-    },
-    [router],
-  );
-
-  const viewBookings = useCallback(() => router.push('/(tabs)/bookings'), [router]);
-
-  const alertPaid = useCallback(() => showAlert(checkout.paymentApproved, checkout.fibAlreadyPaid), [checkout]);
-  const openWalletLink = useCallback(
-    (link: string) => openFibApp(link, { title: checkout.fibTitle, failed: checkout.fibOpenFailed }),
-    [checkout],
-  );
-
-  const handleCancel = useCallback(
-    (kind: CancelKind = 'seats') => {
-      if (cancelling.current) return;
-      const exit = kind === 'leave' ? leaveFlow : backToSeats;
-      updateBookingFlow(showtimeId, { serverTotalIqd: null, hold: null, holdEndsAt: null });
-      amounts.clearChosen();
-      const bookingId = getBookingFlow(showtimeId)?.bookingId;
-      if (!bookingId) {
-        exit();
+    switch (effect.kind) {
+      case 'error':
+        setPaymentError(effect.error === null ? null : errorText(effect.error));
+        return;
+      case 'startPayment': {
+        const { voucher, giftCard } = amounts;
+        const body = {
+          bookingId,
+          method: effect.method,
+          seatIds: bookingSeatIds,
+          pricePerSeatIqd: showtime.priceIqd,
+          promotionCode: voucher?.code,
+          giftCardCode: giftCard?.code,
+        };
+        const context = { method: effect.method, voucherApplies: voucher !== null, giftCardApplied: giftCard !== null };
+        void initiatePayment(body, token).then((answer) => {
+          if (!stillCurrent()) return;
+          send(answer.sent ? { type: 'startRead', reading: readPaymentStart(answer, context), at: Date.now() } : { type: 'startUnsent' });
+        });
         return;
       }
-      cancelling.current = true;
-      void releaseBooking(bookingId, latest.current.token).then((result) => {
-        cancelling.current = false;
-        if (!alive.current) return;
-        setFibSession(null);
-        if (result === 'paid') {
-          alertPaid();
-          setPhase('done');
-        } else {
-          exit();
-        }
-      });
-    },
-    [alertPaid, amounts, backToSeats, leaveFlow, showtimeId],
-  );
-
-  const confirmPaidBooking = useCallback(
-    async (bookingId: string) => {
-      const answer = await confirmBooking(bookingId, latest.current.token);
-      if (!stillCurrent(bookingId)) return;
-      if (!answer.sent) setPaymentError(checkout.networkErrorBody);
-      else if (isSuccess(answer.status)) setPhase('done');
-      else setPaymentError(checkout.paymentErrorBody);
-    },
-    [checkout, setPaymentError, stillCurrent],
-  );
-
-  const handleCashPickup = useCallback(
-    async (bookingId: string) => {
-      const answer = await requestCashPickup(
-        { bookingId, seatIds: bookingSeatIds, pricePerSeatIqd: showtime.priceIqd },
-        latest.current.token,
-      );
-      if (!stillCurrent(bookingId)) return;
-      if (!answer.sent) {
-        setPaymentError(checkout.networkErrorBody);
+      case 'confirmBooking':
+        void confirmBooking(bookingId, token).then((answer) => {
+          if (!stillCurrent()) return;
+          send({ type: 'confirmAnswered', answer: !answer.sent ? 'unsent' : isSuccess(answer.status) ? 'confirmed' : 'refused' });
+        });
+        return;
+      case 'requestCashPickup':
+        void requestCashPickup({ bookingId, seatIds: bookingSeatIds, pricePerSeatIqd: showtime.priceIqd }, token).then((answer) => {
+          if (!stillCurrent()) return;
+          let read: CashPickupAnswer;
+          if (!answer.sent) read = { kind: 'unsent' };
+          else if (!isSuccess(answer.status) || !answer.reply) read = { kind: 'refused' };
+          else {
+            const { pickupCode, expiresAt, totalIqd } = answer.reply;
+            const total = moneyToInt(totalIqd) ?? getBookingFlow(showtimeId)?.serverTotalIqd ?? null;
+            read = { kind: 'granted', pickup: { code: pickupCode, expiresAt: expiresAt ?? '', totalIqd: total } };
+          }
+          send({ type: 'pickupAnswered', answer: read });
+        });
+        return;
+      case 'storeServerTotal':
+        updateBookingFlow(showtimeId, { serverTotalIqd: effect.totalIqd });
+        return;
+      case 'voucher':
+        if (effect.change === 'switchOff') amounts.send({ type: 'vouchersOff' });
+        else if (effect.change === 'drop') amounts.send({ type: 'dropVoucher' });
+        else amounts.send({ type: 'adoptPromotion', code: effect.change.code, discountIqd: effect.change.amountOffIqd });
+        return;
+      case 'openCardPage':
+        void openCardPage(effect.url).then(() => send({ type: 'cardPageClosed' }));
+        return;
+      case 'pollStatus': {
+        const signal = stop.current?.signal;
+        if (!signal) return;
+        void pollBookingStatus(() => fetchBookingStatus(bookingId, token), signal).then((end) => {
+          if (end !== 'stopped') send({ type: 'polled', end });
+        });
         return;
       }
-      if (!isSuccess(answer.status) || !answer.reply) {
-        setPaymentError(checkout.cashPickupFailed);
+      case 'openWallet':
+        openFibApp(effect.link, { title: checkout.fibTitle, failed: checkout.fibOpenFailed });
         return;
-      }
-      const total = moneyToInt(answer.reply.totalIqd) ?? getBookingFlow(showtimeId)?.serverTotalIqd ?? null;
-      if (total !== null) setServerTotal(total);
-      setPickup({ code: answer.reply.pickupCode, expiresAt: answer.reply.expiresAt ?? '', totalIqd: total });
-      setPhase('pickup');
-    },
-    [bookingSeatIds, checkout, setPaymentError, setServerTotal, showtime, showtimeId, stillCurrent],
-  );
-
-  const pollAfterCardPage = useCallback(
-    (bookingId: string) => {
-      const signal = stop.current?.signal;
-      if (!signal) return;
-      void pollBookingStatus(() => fetchBookingStatus(bookingId, latest.current.token), signal).then((end) => {
-        if (end === 'stopped' || !alive.current) return;
-        if (end === 'confirmed') setPhase('done');
-        else if (end === 'ended') {
-          showAlert(checkout.paymentErrorTitle, checkout.paymentDeclinedReleased);
-          backToSeats();
-        } else {
-          setPaymentError(checkout.paymentCancelled);
-          setPhase('payment');
-        }
-      });
-    },
-    [backToSeats, checkout, setPaymentError],
-  );
-
-  const handlePayment = useCallback(
-    (method: PaymentMethodCode) => {
-      const { bookingId } = flow;
-      if (!bookingId) return;
-      setPaymentError(null);
-      setBusy(true);
-      const voucher = amounts.voucher;
-      const giftCard = amounts.giftCard;
-      const run = async () => {
-        const answer = await initiatePayment(
-          {
-            bookingId,
-            method,
-            seatIds: bookingSeatIds,
-            pricePerSeatIqd: showtime.priceIqd,
-            promotionCode: voucher?.code,
-            giftCardCode: giftCard?.code,
-          },
-          latest.current.token,
-        );
-        // Left, cancelled or replaced meanwhile: the reply opens nothing.
-        if (!stillCurrent(bookingId)) return;
-        if (!answer.sent) {
-          setPaymentError(checkout.networkErrorBody);
+      case 'dropHold':
+        updateBookingFlow(showtimeId, { serverTotalIqd: null, hold: null, holdEndsAt: null });
+        amounts.send({ type: 'clearChosen' });
+        return;
+      case 'release':
+        if (!bookingId) {
+          send({ type: 'released', result: 'released' });
           return;
         }
-        const { appliedTotalIqd, step } = readPaymentStart(answer, {
-          method,
-          voucherApplies: voucher !== null,
-          giftCardApplied: giftCard !== null,
-        });
-        if (appliedTotalIqd !== null) setServerTotal(appliedTotalIqd);
-        switch (step.kind) {
-          case 'cashPickup':
-            await handleCashPickup(bookingId);
-            return;
-          case 'voucherRefused': {
-            const { check } = step;
-            if (check.kind === 'rejected' && check.reason === 'disabled') amounts.vouchersSwitchedOff();
-            else amounts.dropVoucher();
-            setPaymentError(`${amounts.voucherMessage(check)} ${checkout.voucherDroppedAtPay}`);
-            return;
-          }
-          case 'giftCardRefused':
-            setPaymentError(amounts.giftCardMessage(step.refusal));
-            return;
-          case 'refused':
-            setPaymentError(checkout.paymentErrorBody);
-            return;
-          case 'paidByGiftCard':
-            setPhase('done');
-            return;
-          case 'accepted':
-            break;
-        }
-        setFigures(step.figures);
-        if (step.promo) amounts.adoptPromotion(step.promo.code, step.promo.amountOffIqd);
-        else amounts.dropVoucher();
-        const next = step.next;
-        if (next.kind === 'confirm') {
-          await confirmPaidBooking(bookingId);
-        } else if (next.kind === 'noRedirect') {
-          setPaymentError(checkout.paymentErrorBody);
-        } else if (next.kind === 'fib') {
-          setFibSession({ ...next.session, startedAt: Date.now() });
-          setPhase('fib');
-          openWalletLink(next.session.link);
-        } else {
-          setPhase('awaiting');
-          await openCardPage(next.url);
-          if (!alive.current) return;
-          pollAfterCardPage(bookingId);
-        }
-      };
-      void run().finally(() => {
-        if (alive.current) setBusy(false);
-      });
-    },
-    [
-      amounts,
-      bookingSeatIds,
-      checkout,
-      confirmPaidBooking,
-      flow.bookingId,
-      handleCashPickup,
-      openWalletLink,
-      pollAfterCardPage,
-      setPaymentError,
-      setServerTotal,
-      showtime,
-      stillCurrent,
-    ],
+        // It runs on after the screen has gone.
+        void releaseBooking(bookingId, token).then((result) => send({ type: 'released', result }));
+        return;
+      case 'alert':
+        showAlert(...alerts[effect.alert]);
+        return;
+      case 'resetFlow':
+        resetToSelect(showtimeId);
+        return;
+      case 'navigate':
+        navigate(effect.to);
+        return;
+    }
+  };
+
+  const now = useHoldWatch(flow.holdEndsAt, watchesHold(state), () => send({ type: 'holdEnded' }));
+
+  const fibSession = state.phase.name === 'fib' && !state.left && state.releasing === null ? state.phase.session : null;
+  useFibWait(fibSession && flow.bookingId ? flow.bookingId : null, fibSession?.startedAt ?? null, input.token, (end) =>
+    send({ type: 'fibSettled', end }),
   );
 
-  const onHoldEnded = useCallback(() => {
-    showAlert(checkout.holdExpiredTitle, checkout.holdExpiredBody);
-    handleCancel('seats');
-  }, [checkout, handleCancel]);
-  const now = useHoldWatch(flow.holdEndsAt, releasesOnLeave(phase), busy, onHoldEnded);
+  useLeaveGuard(() => send({ type: 'removed' }));
 
-  const fibAlert = useCallback(() => showAlert(checkout.fibTitle, checkout.fibExpired), [checkout]);
-  const fibWaiting = phase === 'fib' && !!flow.bookingId && fibSession !== null;
-  useFibWait(fibWaiting ? flow.bookingId : null, fibWaiting ? fibSession.startedAt : null, token, {
-    confirmed: () => {
-      setFibSession(null);
-      setPhase('done');
-    },
-    ended: () => {
-      setFibSession(null);
-      fibAlert();
-      backToSeats();
-    },
-    windowOver: () => {
-      fibAlert();
-      handleCancel('seats');
-    },
-  });
-
-  useLeaveGuard(showtimeId, {
-    ownExit,
-    // A payment start in flight may still be paid for: leaving then gives nothing up.
-    releasesOnLeave: () => releasesOnLeave(latest.current.phase) && !latest.current.busy,
-    token,
-    onPaid: alertPaid,
-  });
-
-  const openWallet = useCallback(() => {
-    if (fibSession) openWalletLink(fibSession.link);
-  }, [fibSession, openWalletLink]);
-
-  return {
-    phase,
-    setPhase,
-    busy,
-    fibSession,
-    pickup,
-    figures,
-    now,
-    handlePayment,
-    handleCancel,
-    leaveFlow,
-    viewTickets,
-    viewBookings,
-    openWallet,
-  };
+  return { state, send, busy: isStarting(state.phase), now };
 }
