@@ -121,6 +121,9 @@ const figuresOf = (phase: CheckoutPhase): PaymentFigures | null => ('figures' in
 /** A payment start in flight may still be paid for: it disables the controls and holds off the hold's end and any release on leaving. */
 export const isStarting = (phase: CheckoutPhase): boolean => phase.name === 'payment' && phase.pending !== null;
 
+/** The customer is still choosing, with no payment start in flight: leaving or the hold's end gives the seats up. */
+const choosing = (phase: CheckoutPhase): boolean => phase.name === 'confirm' || (phase.name === 'payment' && phase.pending === null);
+
 /** The hold's end is watched while the customer still chooses; in the other phases the booking is in the server's hands. */
 export const watchesHold = (state: PaymentState): boolean =>
   !state.left && state.releasing === null && (state.phase.name === 'confirm' || state.phase.name === 'payment');
@@ -197,7 +200,7 @@ export function paymentStep(state: PaymentState, event: PaymentEvent): PaymentSt
   if (event.type === 'removed') {
     // Taken away from outside: seats the customer was still choosing are given up, unless a
     // payment start may still be paid for or a release already runs.
-    const gives = state.releasing === null && (phase.name === 'confirm' || (phase.name === 'payment' && phase.pending === null));
+    const gives = state.releasing === null && choosing(phase);
     return { state: { ...state, left: true }, effects: gives ? [{ kind: 'release' }, { kind: 'resetFlow' }] : [{ kind: 'resetFlow' }] };
   }
   if (state.releasing !== null) {
@@ -218,9 +221,7 @@ export function paymentStep(state: PaymentState, event: PaymentEvent): PaymentSt
       return phase.name === 'confirm' || phase.name === 'payment' || phase.name === 'fib' ? cancel(state, event.kind) : stay(state);
     case 'holdEnded':
       // While a payment start is in flight the hold is not given up: a later tick ends it.
-      return phase.name === 'confirm' || (phase.name === 'payment' && phase.pending === null)
-        ? cancel(state, 'seats', { kind: 'alert', alert: 'holdEnded' })
-        : stay(state);
+      return choosing(phase) ? cancel(state, 'seats', { kind: 'alert', alert: 'holdEnded' }) : stay(state);
     case 'openWallet':
       return phase.name === 'fib' ? { state, effects: [{ kind: 'openWallet', link: phase.session.link }] } : stay(state);
     case 'viewBookings':
