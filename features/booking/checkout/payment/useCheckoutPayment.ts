@@ -8,7 +8,6 @@ import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useMountedRef } from '@/foundation/loading/useMountedRef';
 import { moneyToInt, type ShowtimeDetail } from '@/foundation/records';
 
-import { giftCardMessage, voucherCheckMessage } from '../amounts/amountMessages';
 import type { CheckoutAmountsState } from '../amounts/useCheckoutAmounts';
 import { isSuccess } from './answer';
 import { openCardPage } from './cardBrowser';
@@ -19,14 +18,13 @@ import {
   paymentStep,
   watchesHold,
   type CashPickupAnswer,
-  type PaymentAlert,
   type PaymentEffect,
-  type PaymentError,
   type PaymentEvent,
   type PaymentState,
 } from './paymentMachine';
 import { confirmBooking, fetchBookingStatus, initiatePayment, requestCashPickup } from './paymentRequests';
 import { readPaymentStart } from './paymentStart';
+import { paymentAlertTexts, paymentErrorText } from './paymentTexts';
 import { pollBookingStatus } from './statusPoll';
 import { useFibWait } from './useFibWait';
 import { useHoldWatch } from './useHoldWatch';
@@ -98,10 +96,6 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
     return () => controller.abort();
   }, []);
 
-  const latest = useRef(input);
-  latest.current = input;
-  const checkout = t.mobile.checkout;
-
   const navigate = (where: Extract<PaymentEffect, { kind: 'navigate' }>['to']) => {
     if (where === 'bookings') router.push('/(tabs)/bookings');
     else if (where === 'seats') {
@@ -114,29 +108,16 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
     } else router.replace({ pathname: '/ticket/[bookingId]', params: { bookingId: where.ticket } });
   };
 
+  // Set on every draw, so that each effect runs with the screen's values of the moment.
   run.current = (effect) => {
-    const { bookingSeatIds, showtime, token, amounts, setPaymentError } = latest.current;
+    const { bookingSeatIds, showtime, token, amounts, setPaymentError } = input;
     const bookingId = getBookingFlow(showtimeId)?.bookingId ?? '';
     // A reply for a booking the flow no longer holds (left, or replaced) is dropped.
     const stillCurrent = () => getBookingFlow(showtimeId)?.bookingId === bookingId;
-    const errorText = (error: PaymentError): string => {
-      if (error === 'unsent') return checkout.networkErrorBody;
-      if (error === 'refused') return checkout.paymentErrorBody;
-      if (error === 'pickupRefused') return checkout.cashPickupFailed;
-      if (error === 'notCompleted') return checkout.paymentCancelled;
-      if ('voucher' in error) return `${voucherCheckMessage(error.voucher, checkout)} ${checkout.voucherDroppedAtPay}`;
-      return giftCardMessage(error.giftCard, t.mobile.giftCard);
-    };
-    const alerts: Readonly<Record<PaymentAlert, [string, string]>> = {
-      alreadyPaid: [checkout.paymentApproved, checkout.fibAlreadyPaid],
-      holdEnded: [checkout.holdExpiredTitle, checkout.holdExpiredBody],
-      fibExpired: [checkout.fibTitle, checkout.fibExpired],
-      declined: [checkout.paymentErrorTitle, checkout.paymentDeclinedReleased],
-    };
 
     switch (effect.kind) {
       case 'error':
-        setPaymentError(effect.error === null ? null : errorText(effect.error));
+        setPaymentError(effect.error === null ? null : paymentErrorText(effect.error, t));
         return;
       case 'startPayment': {
         const { voucher, giftCard } = amounts;
@@ -195,7 +176,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
         return;
       }
       case 'openWallet':
-        openFibApp(effect.link, { title: checkout.fibTitle, failed: checkout.fibOpenFailed });
+        openFibApp(effect.link, { title: t.mobile.checkout.fibTitle, failed: t.mobile.checkout.fibOpenFailed });
         return;
       case 'dropHold':
         updateBookingFlow(showtimeId, { serverTotalIqd: null, hold: null, holdEndsAt: null });
@@ -210,7 +191,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
         void releaseBooking(bookingId, token).then((result) => send({ type: 'released', result }));
         return;
       case 'alert':
-        showAlert(...alerts[effect.alert]);
+        showAlert(...paymentAlertTexts(effect.alert, t));
         return;
       case 'resetFlow':
         resetToSelect(showtimeId);
