@@ -16,12 +16,12 @@ import { parseGiftCardLookup } from '@/features/booking/giftCards';
 import { readPaymentStart } from '@/features/booking/checkout/payment/paymentStart';
 import { readVoucherCheck } from '@/features/booking/checkout/voucherCheck';
 import {
+  bookingListSchema,
   bookingStatusSchema,
   cashPickupSchema,
   checkoutRulesResponseSchema,
   initiatePaymentSchema,
   parseOrNull,
-  readBookingList,
   seatLockErrorSchema,
   seatLockSchema,
   showtimeDetailSchema,
@@ -265,7 +265,7 @@ describe('checkout', () => {
     expect(await statusOf(bookingId)).toBe('pending');
     await control({ action: 'bookingStatus', bookingId, status: 'confirmed' });
     expect(await statusOf(bookingId)).toBe('confirmed');
-    const list = readBookingList((await call('GET', '/api/account/bookings')).json);
+    const list = parseOrNull(bookingListSchema, (await call('GET', '/api/account/bookings')).json);
     expect(list?.[0]).toMatchObject({ id: bookingId, status: 'confirmed', tickets: [{ seatLabel: 'A3' }] });
   });
 
