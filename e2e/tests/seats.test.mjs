@@ -114,7 +114,7 @@ test('signed in: a taken seat brings the nearest free block, which is taken inst
   const offer = page.getByRole('alertdialog', { name: 'Seat unavailable' });
   await offer.waitFor();
   const body = await offer.textContent();
-  assert.match(body, /Seat gh_c9 was just taken\. Please re-select\./);
+  assert.match(body, /Seat C9 was just taken\. Please re-select\./);
   const [, block] = /The closest free seats together are ([A-Z]\d+, [A-Z]\d+)\./.exec(body) ?? [];
   assert.ok(block, body);
   await snap(page, 'seats-8-nearest-block');
