@@ -44,9 +44,12 @@ const dialog = (page) => page.getByRole('alertdialog');
 /** A field by its exact label; screens further down the stack stay in the page, hidden. */
 const field = (page, name) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 
-/** Waits until the sign-in has closed the modal, landed on the tabs and stored a token. */
-async function landedSignedIn(page) {
-  await page.waitForURL((url) => url.pathname === '/');
+/**
+ * Waits until the sign-in has closed the modal and stored a token: back where it was opened, or
+ * on the tabs when it was opened by a link with nothing below it.
+ */
+async function landedSignedIn(page, where = '/') {
+  await page.waitForURL((url) => url.pathname === where);
   await page.waitForFunction(() => sessionStorage.getItem('vtr_access_token') !== null);
 }
 
@@ -70,6 +73,20 @@ test('a phone number and a one-time code sign in, in Kurdish', async () => {
   await page.getByRole('button', { name: login.verifyContinueButton }).click();
   await landedSignedIn(page);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('vtr_user_id')), LAYLA.id);
+});
+
+test('a sign-in opened from the Account tab returns to the Account tab, signed in', async () => {
+  const { page } = browser;
+  await open(page, '/account');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL((url) => url.pathname === '/login');
+  await field(page, 'Mobile number').fill(LAYLA.phone);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await field(page, 'Verification code').fill(DEV_OTP_CODE);
+  await page.getByRole('button', { name: 'Verify and continue' }).click();
+  await landedSignedIn(page, '/account');
+  await page.getByText('Layla Ahmed').waitFor();
+  await snap(page, 'identity-0-back-on-account');
 });
 
 test('a wrong code and a refused password show their messages', async () => {
