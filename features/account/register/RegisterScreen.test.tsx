@@ -69,6 +69,7 @@ describe('RegisterScreen', () => {
     ['a taken address', 'layla@example.com', { status: 409, json: { error: 'email_taken' } }, 'That email already has an account. Sign in instead, or use Forgot password.'],
     ['another refusal is shown as sent', 'nivan@example.com', { status: 400, json: { error: 'invalid_otp' } }, 'invalid_otp'],
     ['a refusal without a code', 'nivan@example.com', { status: 400, json: { error: '' } }, 'Something went wrong. Please try again.'],
+    ['a report of the form alone shows its messages', 'nivan@example.com', { status: 400, json: { error: { fieldErrors: {}, formErrors: ['Code expired', 'Ask again'] } } }, 'Code expired, Ask again'],
   ])('%s', async (_, email, reply, shown) => {
     const api = await open({ 'POST /api/auth/otp/request': { status: 204 }, 'POST /api/auth/register': reply });
     await fillAndSend(email);
