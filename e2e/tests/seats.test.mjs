@@ -7,11 +7,9 @@
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEV_OTP_CODE, findCustomer } from '../../dev-server/data/customers.mjs';
+import { findCustomer } from '../../dev-server/data/customers.mjs';
 import { API, control, openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
-import { signIn } from '../support/signIn.mjs';
-
-const LAYLA = findCustomer('usr_layla');
+import { signIn, signInByPhoneCode } from '../support/signIn.mjs';
 
 let browser;
 before(async () => {
@@ -115,10 +113,7 @@ test('signed out, Continue asks for a sign-in, which returns to the seats still 
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.waitForURL(/\/login\?reason=booking$/);
   await page.getByText('Please sign in to book tickets.').waitFor();
-  await page.getByRole('textbox', { name: 'Mobile number', exact: true }).fill(LAYLA.phone);
-  await page.getByRole('button', { name: 'Send code' }).click();
-  await page.getByRole('textbox', { name: 'Verification code', exact: true }).fill(DEV_OTP_CODE);
-  await page.getByRole('button', { name: 'Verify and continue' }).click();
+  await signInByPhoneCode(page, findCustomer('usr_layla').phone);
 
   await page.waitForURL((url) => url.pathname === '/showtime/sh_grand_hall');
   await chosen.waitFor();
