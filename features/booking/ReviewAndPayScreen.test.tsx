@@ -275,6 +275,25 @@ describe('paying by the FIB wallet', () => {
     expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
   });
 
+  it('lets a slow release alone decide where a cancelled wallet payment goes', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    let answerRelease: (reply: { json: unknown }) => void = () => undefined;
+    await open({
+      [PAY]: FIB,
+      [STATUS]: { json: { status: 'cancelled' } },
+      [RELEASE]: () => new Promise((resolve) => (answerRelease = resolve)),
+    });
+    readyToPay(/FIB app/);
+    press(/^Pay /);
+    await settle();
+    press('Cancel payment');
+    // The wallet's status checks meanwhile change nothing: going back twice would leave the seat screen too.
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => answerRelease({ json: { ok: true } }));
+    expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
+  });
+
   it('never opens a wallet link that is a script', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open({ [PAY]: { json: { redirectUrl: 'javascript:alert(1)' } } });
