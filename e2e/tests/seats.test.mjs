@@ -1,14 +1,15 @@
 // The seat screen in the web build against the stand-in and its live seat channel: a showtime
 // opened from the Movies tab, seats picked, a till hold and a website preview arriving over the
-// channel, the channel dropped and the seats kept current by polling, Continue signed out; then
-// signed in: a refused lock with the nearest free block taken instead, a granted lock opening
+// channel, the channel dropped and the seats kept current by polling, Continue signed out; a
+// sign-in from the seats that returns to them; then signed in: a refused lock with the nearest free block taken instead, a granted lock opening
 // checkout; a showtime whose seats the server picks, with its ticket stepper and limit; and the
 // hall opening at its middle in English, Arabic and Kurdish.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { findCustomer } from '../../dev-server/data/customers.mjs';
 import { API, control, openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
-import { signIn } from '../support/signIn.mjs';
+import { signIn, signInByPhoneCode } from '../support/signIn.mjs';
 
 let browser;
 before(async () => {
@@ -95,6 +96,32 @@ test('a showtime from the Movies tab: seats picked, a till hold and a website pr
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.waitForURL(/\/login\?reason=booking$/);
   await snap(page, 'seats-7-sign-in');
+});
+
+test('signed out, Continue asks for a sign-in, which returns to the seats still chosen, and Continue then locks them', async () => {
+  const { page } = browser;
+  await page.goto(WEB);
+  await page.evaluate(() => sessionStorage.clear());
+  await openApp(page, '/showtime/sh_grand_hall');
+  const seats = await showtimeSeats('sh_grand_hall');
+  const [first, second] = ['gh_d8', 'gh_d9'].map((id) => seats.find((s) => s.id === id));
+  await seatButton(page, first).click();
+  await seatButton(page, second).click();
+  const chosen = page.getByText(`2 seat(s) selected · ${label(first)}, ${label(second)}`);
+  await chosen.waitFor();
+
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.waitForURL(/\/login\?reason=booking$/);
+  await page.getByText('Please sign in to book tickets.').waitFor();
+  await signInByPhoneCode(page, findCustomer('usr_layla').phone);
+
+  await page.waitForURL((url) => url.pathname === '/showtime/sh_grand_hall');
+  await chosen.waitFor();
+  await seatButton(page, first, 'Your seats').waitFor();
+  await snap(page, 'seats-12-back-from-sign-in');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.waitForURL(/\/showtime\/sh_grand_hall\/pay$/);
+  await snap(page, 'seats-13-locked-after-sign-in');
 });
 
 test('signed in: a taken seat brings the nearest free block, which is taken instead, and the granted lock opens checkout', async () => {
