@@ -8,7 +8,7 @@ export interface Resource<R> {
   /** Built from the resource and whose it is; two screens showing the same data use the same key. */
   key: string;
   /** One read; its reply (data or a problem) is what the store keeps. Should not throw. */
-  read: () => Promise<R>;
+  read: (context: ReadContext) => Promise<R>;
   /** What a reply makes of the value shown so far; without it the reply replaces it. */
   merge?: (shown: R | undefined, reply: R) => R;
   /** Drop the copy when the last reader leaves (large records nobody else shows). */
@@ -18,6 +18,11 @@ export interface Resource<R> {
    * version is not joined, and a reader reads again when the version changes.
    */
   version?: unknown;
+}
+
+export interface ReadContext {
+  /** False once a reply of a read begun since has applied, or the copy was forgotten (sign-out): save nothing then. */
+  isCurrent(): boolean;
 }
 
 export interface ResourceSnapshot<R> {
@@ -99,7 +104,8 @@ export function readResource<R>(resource: Resource<R>, options: ReadOptions = {}
     if (!entry.inFlight && entry.snapshot.reading) setSnapshot(entry, { ...entry.snapshot, reading: false });
     dropIfUnused(resource.key, entry);
   };
-  const promise: Promise<R> = resource.read().then(
+  const isCurrent = () => entries.get(resource.key) === entry && order > entry.applied;
+  const promise: Promise<R> = resource.read({ isCurrent }).then(
     (reply) => {
       settle(() => {
         if (order <= entry.applied) return;

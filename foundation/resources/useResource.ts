@@ -9,7 +9,7 @@ import { peekResource, readResource, subscribeResource, type ReadOptions, type R
 // (a focus, a clock, a pull). Which replies a screen shows and how is the screen's own rule.
 
 export interface UseResourceOptions {
-  /** Read when the screen mounts and whenever the key changes (the default). */
+  /** Read when the screen mounts, and again whenever the key or the version changes (the default). */
   readOnMount?: boolean;
   /** Reads again when the device comes back online, on every change either way, or never (the default). */
   onConnectivity?: 'reconnect' | 'change' | 'none';
@@ -83,7 +83,7 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
     lastChange.current = { key, version, values: rereadOn };
     if (last.key !== key || !key) return;
     if (!sameValues(last.values, rereadOn)) void read({ fresh: true });
-    else if (!Object.is(last.version, version)) void read();
+    else if (readOnMount && !Object.is(last.version, version)) void read();
   });
 
   const waiting =

@@ -28,14 +28,15 @@ const SKELETON_PAIRS = [0, 1, 2];
 
 export function EditProfileScreen() {
   const { t, rtl } = useLocale();
-  const { accessToken } = useAuth();
+  const { accessToken, userId } = useAuth();
   const router = useRouter();
   const s = useThemedStyles(makeStyles);
   const save = useFormRequest();
   const texts = t.mobile.profile;
 
   const profile = useScreenLoad<ProfileNames>({
-    key: accessToken ?? '',
+    // By customer: a refreshed token must not read the names again over what is being typed.
+    key: accessToken ? `signed-in:${userId ?? ''}` : '',
     initial: EMPTY,
     enabled: accessToken !== null,
     keyChange: 'silent',
