@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { launchApp } from '@/testing/launchApp';
 import { mockApi, resetSecureStore, type ApiCall, type ApiReply } from '@/testing/testApi';
 
-// The whole app, signed in, with the Tickets and Account tabs both open, when the session
+// The whole app, signed in, with the Home, Tickets and Account tabs all open, when the session
 // renews its access token on a return to the front.
 
 jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
@@ -35,7 +35,7 @@ const layla = { id: 'usr_layla', nameEn: 'Layla Ahmed', email: 'layla@example.co
 
 const READS = ['GET /api/account/bookings', 'GET /api/account/loyalty', 'GET /api/account/profile'];
 
-it('renewing the token keeps both tabs as they are, with the tier, and reads each resource again once', async () => {
+it('renewing the token keeps the tabs as they are, with the tier, and reads each resource again once', async () => {
   const appState: ((state: AppStateStatus) => void)[] = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
     if (type === 'change') appState.push(listener as (state: AppStateStatus) => void);
@@ -44,8 +44,15 @@ it('renewing the token keeps both tabs as they are, with the tier, and reads eac
   resetSecureStore({ vtr_access_token: 'tok', vtr_user_id: 'usr_layla' });
   // Replies to the first token; the renewed token's reads never answer, so what shows after it is what was kept.
   const answer = (json: unknown) => (call: ApiCall): ApiReply => (call.headers.Authorization === 'Bearer tok' ? { json } : 'hang');
+  // The film lists answer once; a second read of them would wait for good.
+  const once = (json: unknown) => {
+    let answered = false;
+    return (): ApiReply => (answered ? 'hang' : ((answered = true), { json }));
+  };
   const api = mockApi({
     'GET /api/branches': { json: [] },
+    'GET /api/movies': once({ nowShowing: [], comingSoon: [] }),
+    'GET /api/showtimes': once([]),
     'GET /api/account/bookings': answer([live]),
     'GET /api/account/loyalty': answer(silver),
     'GET /api/account/profile': answer(layla),
@@ -53,7 +60,9 @@ it('renewing the token keeps both tabs as they are, with the tier, and reads eac
   });
   const renewed = () => api.calls.filter((call) => READS.includes(`${call.method} ${call.path}`) && call.headers.Authorization === 'Bearer tok2');
 
-  await launchApp('/bookings');
+  await launchApp('/');
+  await waitFor(() => expect(screen.queryByTestId('home-skeleton')).toBeNull());
+  fireEvent.press(screen.getByRole('button', { name: 'Tickets' }));
   await screen.findByText('Booking reference #BK_LIVE · Amount paid 16,000 IQD · Silver');
   fireEvent.press(screen.getByRole('button', { name: 'Account' }));
   await screen.findByText('Layla Ahmed');
@@ -69,6 +78,8 @@ it('renewing the token keeps both tabs as they are, with the tier, and reads eac
   fireEvent.press(screen.getByRole('button', { name: 'Tickets' }));
   expect(screen.queryByTestId('wallet-skeleton')).toBeNull();
   expect(screen.getByText('Booking reference #BK_LIVE · Amount paid 16,000 IQD · Silver')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+  expect(screen.queryByTestId('home-skeleton')).toBeNull();
   // Each resource is read once with the new token, however many screens show it.
   expect(renewed().map((call) => call.path).sort()).toEqual(['/api/account/bookings', '/api/account/loyalty', '/api/account/profile']);
 });
