@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
-import { apiErrorFromJson } from '@/foundation/records/apiError';
 import type { ProfileNames } from '@/foundation/records/account';
 import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useAuth } from '@/foundation/session/AuthProvider';
@@ -61,7 +60,7 @@ export function EditProfileScreen() {
           return showAlert(texts.successTitle, texts.updateSuccess, [{ text: texts.ok, onPress: () => leaveScreen(router) }]);
         }
         if (reply.kind === 'refused' && reply.body !== null) {
-          return showAlert(texts.errorTitle, apiErrorFromJson(reply.body).message || texts.updateFailed);
+          return showAlert(texts.errorTitle, reply.message || texts.updateFailed);
         }
         showAlert(texts.errorTitle, texts.unexpectedError);
       },
