@@ -1,5 +1,6 @@
 import { DEFAULT_TIMEOUT_MS, FetchTimeoutError, fetchWithTimeout, timedFetch } from '@/foundation/http/fetchWithTimeout';
 import { apiErrorFromJson, type ApiErrorBody } from '@/foundation/records/apiError';
+import { readJson } from '@/foundation/records/readJson';
 import { readWith, type Reader } from '@/foundation/records/validate';
 
 import { apiUrl, type QueryParams } from './apiUrl';
@@ -59,25 +60,8 @@ export type ApiProblem =
 
 export type ApiOutcome<T> = ApiData<T> | ApiProblem;
 
-const NOT_JSON = Symbol('not JSON');
-
-function parseJson(text: string): unknown {
-  if (text.trim() === '') return NOT_JSON;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return NOT_JSON;
-  }
-}
-
-async function bodyText(response: Response): Promise<string> {
-  try {
-    const text: unknown = await response.text();
-    return typeof text === 'string' ? text : '';
-  } catch {
-    return '';
-  }
-}
+/** Keeps any JSON value, null included, so that only a body that is not JSON reads as null. */
+const anyJson = (value: unknown) => ({ value });
 
 function requestInit(call: ApiCall<unknown>, token: string | null): RequestInit {
   const headers: Record<string, string> = { ...call.headers };
@@ -109,14 +93,14 @@ export async function apiRequest<T = unknown>(call: ApiCall<T>): Promise<ApiOutc
   }
 
   const { status } = response;
-  const parsed = parseJson(await bodyText(response));
+  const body = await readJson(response, anyJson);
   if (!response.ok) {
-    const body = parsed === NOT_JSON ? null : parsed;
-    return { ok: false, kind: 'refused', status, body, ...apiErrorFromJson(body) };
+    const json = body ? body.value : null;
+    return { ok: false, kind: 'refused', status, body: json, ...apiErrorFromJson(json) };
   }
-  if (!call.read) return { ok: true, status, data: (parsed === NOT_JSON ? undefined : parsed) as T };
-  if (parsed === NOT_JSON) return { ok: false, kind: 'unreadable', status, json: false };
-  const data = readWith(call.read, parsed);
+  if (!call.read) return { ok: true, status, data: body?.value as T };
+  if (!body) return { ok: false, kind: 'unreadable', status, json: false };
+  const data = readWith(call.read, body.value);
   return data === null ? { ok: false, kind: 'unreadable', status, json: true } : { ok: true, status, data };
 }
 

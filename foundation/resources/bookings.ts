@@ -1,7 +1,7 @@
 import { notifyBookingsChanged } from '@/foundation/booking/bookingsChanged';
 import { bookingsKey, cachedFetchResult, TTL_BOOKINGS, type CachedResult } from '@/foundation/cache';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
-import { readBookingList, type Booking } from '@/foundation/records';
+import { bookingListSchema, type Booking } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
 import type { Resource } from './resourceStore';
@@ -43,7 +43,7 @@ export function bookingsResource(
     key,
     version: accessToken,
     read: async () => {
-      const result = await cachedFetchResult(key, { path: '/api/account/bookings', token: accessToken, read: readBookingList }, TTL_BOOKINGS, online);
+      const result = await cachedFetchResult(key, { path: '/api/account/bookings', token: accessToken, read: bookingListSchema }, TTL_BOOKINGS, online);
       // Told while the read is still out, so a listener that reads again joins it.
       if (announce === 'online' ? online : announce === 'fresh' && result.data !== null && !result.stale) notifyBookingsChanged();
       return { ...result, delivered: result.data !== null };

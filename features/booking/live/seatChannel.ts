@@ -1,4 +1,4 @@
-import { API_BASE } from '@/foundation/config/config';
+import { API_BASE, LIVE_CHANNEL_PORT } from '@/foundation/config/config';
 
 import { createChannelClient, type ChannelClient } from './channelClient';
 import { parseSeatEvent, PREVIEW_EVENT_NAME, SEAT_EVENT_NAMES, type SeatEvent } from './seatEvents';
@@ -7,8 +7,8 @@ import { realtimeEndpoint, type SocketEndpoint } from './socketEndpoint';
 // The one owner of a showtime's live seat channel: it alone opens the connection, subscribes,
 // hands parsed events on, and closes it all again.
 
-/** The app gives no socket settings of its own: the endpoint follows from the API origin. */
-const SEAT_CHANNEL_ENDPOINT: SocketEndpoint | null = realtimeEndpoint({}, API_BASE);
+/** The endpoint follows from the API origin; only a build against a stand-in names a port. */
+const SEAT_CHANNEL_ENDPOINT: SocketEndpoint | null = realtimeEndpoint({ port: LIVE_CHANNEL_PORT }, API_BASE);
 
 const seatChannelName = (showtimeId: string) => `showtime.${showtimeId}`;
 
