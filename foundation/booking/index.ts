@@ -1,4 +1,3 @@
 export * from './bookingHelpers';
 export * from './bookingsChanged';
-export * from './bookingList';
 export * from './upcomingWindow';
