@@ -25,7 +25,7 @@ jest.mock('@/foundation/session/AuthProvider', () => ({
   useAuth: () => ({ accessToken: mockSession.token, userId: mockSession.token ? 'usr_1' : null }),
 }));
 jest.mock('./live/seatSession', () => ({ ...jest.requireActual('./live/seatSession'), newSeatSessionId: () => mockSession.seatSession }));
-let mockClient = fakeChannelClient();
+const mockClient = fakeChannelClient();
 jest.mock('./live/channelClient', () => ({
   createChannelClient: (endpoint: SocketEndpoint) => {
     mockClient.made.push(endpoint);
@@ -68,7 +68,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   resetBackendHealth();
   alerts.mockReset();
-  mockClient = fakeChannelClient();
+  mockClient.reset();
   mockSession.token = null;
   visits += 1;
   mockSession.seatSession = `s_visit_${visits}`;
@@ -81,7 +81,7 @@ describe('ChooseSeatsScreen', () => {
     const api = await open({}, id);
     expect(screen.getByText('Showtime not found.')).toBeTruthy();
     expect(api.calls).toEqual([]);
-    expect(mockClient.made).toEqual([]);
+    expect(mockClient.subscribed).toEqual([]);
   });
 
   it('draws the film row and the hall, starts a fresh booking with its own seat session, and listens on its channel', async () => {
@@ -162,6 +162,32 @@ describe('ChooseSeatsScreen', () => {
     act(() => mockClient.state('unavailable'));
     await pass(5000);
     expect(reads()).toBe(4);
+  });
+
+  it('reads the showtime again as soon as the channel is back, for the seats it missed meanwhile', async () => {
+    const api = await open();
+    act(() => mockClient.state('connected'));
+    act(() => mockClient.emit('pusher:subscription_succeeded'));
+    expect(api.to(READ)).toHaveLength(1);
+    act(() => mockClient.state('connecting'));
+    // Sold while nobody heard it.
+    hall = testShowtimeDetail({ seats: [...seatRow('A', 6, { 3: { status: 'sold' } }), ...seatRow('B', 6)] });
+    await pass(1000);
+    act(() => mockClient.state('connected'));
+    act(() => mockClient.emit('pusher:subscription_succeeded'));
+    await settle();
+    expect(api.to(READ)).toHaveLength(2);
+    expect(seat('A3').props.accessibilityLabel).toBe('A3 Standard, Sold');
+  });
+
+  it('serves every visit from one live-channel client and leaves nothing of a visit bound to it', async () => {
+    for (let visit = 0; visit < 20; visit += 1) {
+      await open();
+      screen.unmount();
+    }
+    expect(mockClient.made).toHaveLength(1);
+    expect(mockClient.bound()).toEqual({ events: 0, states: 1 });
+    expect(mockClient.disconnects).toBe(20);
   });
 
   it('keeps the choice current from polls: seats gone or taken drop out, and a new seating mode starts again once', async () => {
