@@ -1,0 +1,2 @@
+export * from './resourceStore';
+export * from './useResource';

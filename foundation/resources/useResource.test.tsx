@@ -1,0 +1,136 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { forgetResources, type Resource } from './resourceStore';
+import { useResource, type UseResourceOptions } from './useResource';
+
+const mockNetwork = { online: true };
+jest.mock('@/foundation/network/NetworkProvider', () => ({ useIsOnline: () => mockNetwork.online }));
+
+interface Props {
+  userId: string | null;
+  token?: string;
+  online?: boolean;
+  options?: UseResourceOptions;
+}
+
+/** The server's side: every read waits to be answered; `sent` lists the token each one carried. */
+function server() {
+  const sent: string[] = [];
+  const answers: ((reply: string) => void)[] = [];
+  const resourceFor = (userId: string | null, token: string): Resource<string> | null =>
+    userId === null
+      ? null
+      : {
+          key: `bookings:${userId}`,
+          read: () =>
+            new Promise<string>((resolve) => {
+              sent.push(token);
+              answers.push(resolve);
+            }),
+        };
+  const answer = (i: number, reply: string) =>
+    act(async () => {
+      const waiting = answers[i];
+      if (!waiting) throw new Error(`no read ${i}`);
+      waiting(reply);
+    });
+  return { sent, resourceFor, answer };
+}
+
+function mount(api: ReturnType<typeof server>, initial: Props) {
+  return renderHook(
+    (p: Props) => {
+      mockNetwork.online = p.online ?? true;
+      const token = p.token ?? 't1';
+      return useResource(api.resourceFor(p.userId, token), { rereadOn: [token], ...p.options });
+    },
+    { initialProps: initial },
+  );
+}
+
+afterEach(() => forgetResources());
+
+describe('a screen reading a resource', () => {
+  it('waits on its first read, then shows the reply', async () => {
+    const api = server();
+    const hook = mount(api, { userId: 'u1' });
+    expect(hook.result.current).toMatchObject({ value: undefined, waiting: true });
+    await api.answer(0, 'list');
+    expect(hook.result.current).toMatchObject({ value: 'list', waiting: false, reading: false });
+  });
+
+  it('sends one request for two screens mounted at once, and both show its reply', async () => {
+    const api = server();
+    const tickets = mount(api, { userId: 'u1' });
+    const home = mount(api, { userId: 'u1' });
+    expect(api.sent).toHaveLength(1);
+    await api.answer(0, 'list');
+    expect([tickets.result.current.value, home.result.current.value]).toEqual(['list', 'list']);
+  });
+
+  it("shows another screen's later read without reading itself", async () => {
+    const api = server();
+    const home = mount(api, { userId: 'u1' });
+    await api.answer(0, 'old');
+    const tickets = mount(api, { userId: 'u1' });
+    await api.answer(1, 'new');
+    expect(api.sent).toHaveLength(2);
+    expect(home.result.current.value).toBe('new');
+    expect(tickets.result.current.value).toBe('new');
+  });
+
+  it('reads quietly on a new token of the same customer, keeping what is shown', async () => {
+    const api = server();
+    const hook = mount(api, { userId: 'u1', token: 't1' });
+    await api.answer(0, 'list');
+    hook.rerender({ userId: 'u1', token: 't2' });
+    expect(api.sent).toEqual(['t1', 't2']);
+    expect(hook.result.current).toMatchObject({ value: 'list', waiting: false, reading: true });
+    await api.answer(1, 'list again');
+    expect(hook.result.current.value).toBe('list again');
+  });
+
+  it("reads once for another customer, never showing the first one's data", async () => {
+    const api = server();
+    const hook = mount(api, { userId: 'u1', token: 't1' });
+    await api.answer(0, 'first');
+    hook.rerender({ userId: 'u2', token: 't9' });
+    expect(api.sent).toEqual(['t1', 't9']);
+    expect(hook.result.current).toMatchObject({ value: undefined, waiting: true });
+  });
+
+  it('reads nothing and shows nothing without a resource', () => {
+    const api = server();
+    const hook = mount(api, { userId: null });
+    expect(api.sent).toHaveLength(0);
+    expect(hook.result.current).toMatchObject({ value: undefined, waiting: false, reading: false });
+  });
+
+  it.each<[UseResourceOptions['onConnectivity'], number]>([
+    ['none', 1],
+    ['reconnect', 2],
+    ['change', 3],
+  ])('with onConnectivity %p, going offline and back makes %p reads', async (onConnectivity, reads) => {
+    const api = server();
+    const hook = mount(api, { userId: 'u1', options: { onConnectivity } });
+    for (const online of [false, true]) {
+      await api.answer(api.sent.length - 1, 'list');
+      hook.rerender({ userId: 'u1', online, options: { onConnectivity } });
+    }
+    expect(api.sent).toHaveLength(reads);
+  });
+
+  it('lets the screen read on its own triggers, joining a read already out', async () => {
+    const api = server();
+    const hook = mount(api, { userId: 'u1', options: { readOnMount: false } });
+    expect(api.sent).toHaveLength(0);
+    let replies: (string | undefined)[] = [];
+    await act(async () => {
+      const both = Promise.all([hook.result.current.read(), hook.result.current.read()]);
+      await api.answer(0, 'list');
+      replies = await both;
+    });
+    expect(api.sent).toHaveLength(1);
+    expect(replies).toEqual(['list', 'list']);
+  });
+});
