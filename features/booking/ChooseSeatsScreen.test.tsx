@@ -6,7 +6,7 @@ import { resetBackendHealth } from '@/foundation/http/backendHealth';
 import type { ShowtimeDetail } from '@/foundation/records';
 import { fakeChannelClient } from '@/testing/fakeChannelClient';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { mockApi, type ApiCall, type ApiRoute } from '@/testing/testApi';
+import { mockApi, type ApiCall, type ApiReply, type ApiRoute } from '@/testing/testApi';
 
 import { ChooseSeatsScreen } from './ChooseSeatsScreen';
 import { seatRow, testShowtimeDetail } from './choose/testShowtime';
@@ -188,6 +188,57 @@ describe('ChooseSeatsScreen', () => {
     expect(mockClient.made).toHaveLength(1);
     expect(mockClient.bound()).toEqual({ events: 0, states: 1 });
     expect(mockClient.disconnects).toBe(20);
+  });
+
+  it('shows the hall when every reply is slower than a poll: a poll waits for the read still out, and each reply is kept', async () => {
+    const late = () => {
+      const answer = hall;
+      return new Promise<ApiReply>((resolve) => setTimeout(() => resolve({ json: answer }), 7000));
+    };
+    const api = await open({ [READ]: late });
+    const seatsDrawn = () => screen.queryAllByRole('button', { name: /Standard/ }).length;
+    await pass(5000);
+    expect(api.to(READ)).toHaveLength(1);
+    expect(seatsDrawn()).toBe(0);
+    await pass(2000);
+    await settle();
+    expect(seatsDrawn()).toBe(12);
+
+    hall = testShowtimeDetail({ seats: [...seatRow('A', 6, { 2: { status: 'sold' } }), ...seatRow('B', 6)] });
+    await pass(3000);
+    expect(api.to(READ)).toHaveLength(2);
+    await pass(5000);
+    expect(api.to(READ)).toHaveLength(2);
+    await pass(2000);
+    await settle();
+    expect(seat('A2').props.accessibilityLabel).toBe('A2 Standard, Sold');
+  });
+
+  it('shows the showtime as not found after the time-out when the server never answers, reading once meanwhile', async () => {
+    const api = await open({ [READ]: 'hang' });
+    await pass(11999);
+    expect(screen.queryByText('Showtime not found.')).toBeNull();
+    expect(api.to(READ)).toHaveLength(1);
+    await pass(1);
+    await settle();
+    expect(screen.getByText('Showtime not found.')).toBeTruthy();
+  });
+
+  it('brings a showtime not found at first once a poll reads it, and a failed poll changes nothing', async () => {
+    let reply: ApiReply = { status: 404, json: { error: 'not_found' } };
+    await open({ [READ]: () => reply });
+    expect(screen.getByText('Showtime not found.')).toBeTruthy();
+    reply = 'offline';
+    await pass(5000);
+    expect(screen.getByText('Showtime not found.')).toBeTruthy();
+    reply = { json: hall };
+    await pass(5000);
+    await settle();
+    expect(screen.getByRole('header', { name: 'Night Train' })).toBeTruthy();
+    reply = { status: 500, json: { error: 'internal_error' } };
+    await pass(5000);
+    await settle();
+    expect(screen.getByRole('header', { name: 'Night Train' })).toBeTruthy();
   });
 
   it('keeps the choice current from polls: seats gone or taken drop out, and a new seating mode starts again once', async () => {
