@@ -4,6 +4,7 @@ import { routerStandIn } from '@/testing/routerStandIn';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { resetBackendHealth } from '@/foundation/http/backendHealth';
 import type { ShowtimeDetail } from '@/foundation/records';
+import { forgetResources } from '@/foundation/resources';
 import { fakeChannelClient } from '@/testing/fakeChannelClient';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { mockApi, type ApiCall, type ApiReply, type ApiRoute } from '@/testing/testApi';
@@ -74,7 +75,11 @@ beforeEach(() => {
   mockSession.seatSession = `s_visit_${visits}`;
   hall = testShowtimeDetail({ seats: [...seatRow('A', 6), ...seatRow('B', 6)] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // A read a test left unanswered is no visit's to join.
+  forgetResources();
+});
 
 describe('ChooseSeatsScreen', () => {
   it.each(['ab', 'SH_TEST'])('with the route id %p shows the showtime as not found and sends nothing', async (id) => {
@@ -177,6 +182,32 @@ describe('ChooseSeatsScreen', () => {
     act(() => mockClient.emit('pusher:subscription_succeeded'));
     await settle();
     expect(api.to(READ)).toHaveLength(2);
+    expect(seat('A3').props.accessibilityLabel).toBe('A3 Standard, Sold');
+  });
+
+  it('reads afresh when the channel is back even while a slow read is out, since that read may predate what was missed', async () => {
+    const late = () => {
+      const answer = hall;
+      return new Promise<ApiReply>((resolve) => setTimeout(() => resolve({ json: answer }), 7000));
+    };
+    const api = await open({ [READ]: late });
+    act(() => mockClient.state('connected'));
+    act(() => mockClient.emit('pusher:subscription_succeeded'));
+    await pass(7000);
+    await settle();
+    await pass(8000);
+    expect(api.to(READ)).toHaveLength(2);
+    act(() => mockClient.state('connecting'));
+    hall = testShowtimeDetail({ seats: [...seatRow('A', 6, { 3: { status: 'sold' } }), ...seatRow('B', 6)] });
+    act(() => mockClient.state('connected'));
+    act(() => mockClient.emit('pusher:subscription_succeeded'));
+    expect(api.to(READ)).toHaveLength(3);
+    // The older read answers first and is shown; the fresh one then brings the sale.
+    await pass(6000);
+    await settle();
+    expect(seat('A3').props.accessibilityLabel).toBe('A3 Standard');
+    await pass(1000);
+    await settle();
     expect(seat('A3').props.accessibilityLabel).toBe('A3 Standard, Sold');
   });
 

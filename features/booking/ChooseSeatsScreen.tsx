@@ -83,7 +83,7 @@ export function ChooseSeatsScreen() {
     if (modeChanged) showAlert(checkout.seatingChangedTitle, checkout.seatingChangedBody);
   }, [reply, ownRecord, checkout]);
   const { read: readShowtime } = reads;
-  const pollShowtime = useCallback(() => void readShowtime(), [readShowtime]);
+  const pollShowtime = useCallback((afterDrop: boolean) => void readShowtime({ fresh: afterDrop }), [readShowtime]);
 
   const flowSession = record?.sessionId ?? '';
   const phase = record?.phase ?? 'select';

@@ -13,7 +13,7 @@ import type { SeatPreviews } from './useSeatPreviews';
 // whenever the choice changes or the screen goes.
 
 const REPUBLISH_MS = 12000;
-const NO_POLL: () => void = () => undefined;
+const NO_POLL: (afterDrop: boolean) => void = () => undefined;
 
 export interface LiveSeatsInput {
   /** A valid showtime id, or null. */
@@ -23,8 +23,11 @@ export interface LiveSeatsInput {
   phase: BookingPhase;
   selected: ReadonlySet<string>;
   previews: SeatPreviews;
-  /** Reads the showtime again for a poll. */
-  pollShowtime: () => void;
+  /**
+   * Reads the showtime again for a poll; `afterDrop` when the channel is back, so that a read
+   * already out, which may have begun before what the channel missed, is not enough.
+   */
+  pollShowtime: (afterDrop: boolean) => void;
 }
 
 export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews, pollShowtime }: LiveSeatsInput): void {
@@ -44,7 +47,7 @@ export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews,
       if (patch) updateBookingFlow(record.showtimeId, patch);
     },
     onPreview: onPreviewEvent,
-    onReconnected: () => pollNow.current(),
+    onReconnected: () => pollNow.current(true),
   });
 
   useEffect(() => {
@@ -55,13 +58,13 @@ export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews,
         if (alive) mergePolled(list);
       });
     };
-    const poll = () => {
-      latestPoll.current();
+    const poll = (afterDrop: boolean) => {
+      latestPoll.current(afterDrop);
       askPreviews();
     };
     askPreviews();
     pollNow.current = poll;
-    const timer = setInterval(poll, pollIntervalMs(connected));
+    const timer = setInterval(() => poll(false), pollIntervalMs(connected));
     return () => {
       alive = false;
       pollNow.current = NO_POLL;
