@@ -131,7 +131,7 @@ export function createSeatChannel(
       const joined = endpoint ? join(endpoint, name) : null;
       if (!joined) return NOTHING_TO_CLOSE;
       const { made, channel } = joined;
-      // A listener of its own, so that one screen's receivers never close another's.
+      // A copy: the same receivers given twice are two listeners, each closed on its own.
       const listener = { ...receivers };
       channel.listeners.add(listener);
       if (connected) listener.onConnected(true);
