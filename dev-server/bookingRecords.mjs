@@ -9,7 +9,8 @@ export function bookingRecord(booking, showtime) {
   const seats = booking.seatIds.map((id) => showtime.seats.find((seat) => seat.id === id)).filter(Boolean);
   const base = {
     id: booking.id,
-    totalIqd: String(booking.totalIqd),
+    // What the customer paid; a booking still to be paid at the counter owes its seats' price.
+    totalIqd: String(booking.status === 'paid' ? (booking.paidIqd ?? booking.totalIqd) : booking.totalIqd),
     createdAt: booking.createdAt,
     startsAt: showtime.startsAt,
     movieTitle: showtime.movie.titleEn,

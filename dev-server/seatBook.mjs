@@ -18,7 +18,7 @@ export function createSeatBook({ broadcast = () => 0, programme = () => null } =
   /** showtime id -> { seats: Map id -> seat, mode } of the showtimes touched so far */
   const halls = new Map();
   /**
-   * booking id -> { id, showtimeId, customerId, sessionId, seatIds, totalIqd, createdAt,
+   * booking id -> { id, showtimeId, customerId, sessionId, seatIds, totalIqd, paidIqd, createdAt,
    * status: held | pickup | paid | released, endedAs (cancelled | expired, once released), timer }
    */
   const bookings = new Map();
@@ -186,12 +186,18 @@ export function createSeatBook({ broadcast = () => 0, programme = () => null } =
       return { status: 200, body: { ok: true } };
     },
 
-    /** The held (or counter-held) seats are sold, paid with the given tenders. */
-    pay(bookingId, paidWith = []) {
+    /**
+     * The held (or counter-held) seats are sold, paid with the given tenders; `paidIqd` is what
+     * the customer paid when a promo code or a gift card took part of the seats' price.
+     */
+    pay(bookingId, paidWith = [], paidIqd = undefined) {
       const booking = bookings.get(bookingId);
       if (!booking || booking.status === 'released') return false;
       clearTimeout(booking.timer);
-      if (booking.status !== 'paid') booking.paidWith = paidWith;
+      if (booking.status !== 'paid') {
+        booking.paidWith = paidWith;
+        if (paidIqd !== undefined) booking.paidIqd = paidIqd;
+      }
       booking.status = 'paid';
       setSeats(booking.showtimeId, booking.seatIds, 'sold');
       return true;

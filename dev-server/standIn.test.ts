@@ -16,12 +16,12 @@ import { parseGiftCardLookup } from '@/features/booking/giftCards';
 import { readPaymentStart } from '@/features/booking/checkout/payment/paymentStart';
 import { readVoucherCheck } from '@/features/booking/checkout/voucherCheck';
 import {
+  bookingListSchema,
   bookingStatusSchema,
   cashPickupSchema,
   checkoutRulesResponseSchema,
   initiatePaymentSchema,
   parseOrNull,
-  readBookingList,
   seatLockErrorSchema,
   seatLockSchema,
   showtimeDetailSchema,
@@ -269,8 +269,18 @@ describe('checkout', () => {
     expect(await statusOf(bookingId)).toBe('pending');
     await control({ action: 'bookingStatus', bookingId, status: 'confirmed' });
     expect(await statusOf(bookingId)).toBe('confirmed');
-    const list = readBookingList((await call('GET', '/api/account/bookings')).json);
+    const list = parseOrNull(bookingListSchema, (await call('GET', '/api/account/bookings')).json);
     expect(list?.[0]).toMatchObject({ id: bookingId, status: 'confirmed', tickets: [{ seatLabel: 'A3' }] });
+  });
+
+  it('records what the customer paid after a promo code and a gift card, not the seats\' price', async () => {
+    const { bookingId, seatIds } = await held(['gh_b1', 'gh_b2', 'gh_b3']);
+    const start = parseOrNull(initiatePaymentSchema, (await pay(bookingId, seatIds, { method: 'fib', promotionCode: 'WEEKEND20', giftCardCode: 'VORA-STAR-NGHT-2468' })).json);
+    // 36,000 less 7,200 off and 25,000 from the card leaves 3,800, and 38 of fee on it.
+    expect(start).toMatchObject({ appliedTotalIqd: '3838', giftCardIqd: '25000', appliedPromo: { amountOffIqd: '7200' } });
+    await control({ action: 'bookingStatus', bookingId, status: 'confirmed' });
+    const list = parseOrNull(bookingListSchema, (await call('GET', '/api/account/bookings')).json);
+    expect(list?.find((booking) => booking.id === bookingId)).toMatchObject({ totalIqd: '3838', paidWith: ['FIB'] });
   });
 
   it('pays with a gift card that covers all, by the wallet, at once, or in cash', async () => {

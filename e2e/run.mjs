@@ -17,14 +17,16 @@ if (!chromium) {
   process.exit(1);
 }
 
-const api = await startServer({ port: 0, quiet: true });
+// Every port is picked free, so that runs side by side (and `npm start`) do not meet.
+const api = await startServer({ port: 0, livePort: 0, quiet: true });
 const apiOrigin = `http://localhost:${api.port}`;
 // The build trusts this kiosk as its point-of-sale origin.
 const kiosk = await startKiosk({ port: 0, quiet: true });
 // A build of its own per run, so that runs side by side do not share one.
 const outDir = mkdtempSync(join(tmpdir(), 'vtr-web-'));
-// The stand-in counts as production, so the app finds its live seat channel on 127.0.0.1:6001.
-await exportWeb({ apiOrigin, productionOrigin: apiOrigin, posOrigin: kiosk.origin, outDir, quiet: true });
+// The stand-in counts as production, so the app finds its live seat channel on 127.0.0.1, on the
+// port this run's stand-in took.
+await exportWeb({ apiOrigin, productionOrigin: apiOrigin, posOrigin: kiosk.origin, livePort: api.livePort, outDir, quiet: true });
 const web = await serveWeb({ dir: outDir, port: 0 });
 mkdirSync('e2e/artifacts', { recursive: true });
 

@@ -7,9 +7,10 @@ import { join } from 'node:path';
 /**
  * `productionOrigin` names the origin that counts as production (the live seat channel's key is
  * only used there); a local deployment names its stand-in, so that the channel follows it.
- * `posOrigin` names the kiosks' origin that the build trusts.
+ * `posOrigin` names the kiosks' origin that the build trusts; `livePort` the port of a stand-in's
+ * live seat channel.
  */
-export function exportApp({ platform, outDir, apiOrigin, productionOrigin, posOrigin, cwd, quiet = false }) {
+export function exportApp({ platform, outDir, apiOrigin, productionOrigin, posOrigin, livePort, cwd, quiet = false }) {
   // Metro keeps its transform cache under the temp folder and its keys leave out
   // the EXPO_PUBLIC_* values inlined into the bundle, so a shared cache would hand
   // this build the API origin of an earlier one. Each build gets a cache of its own.
@@ -18,6 +19,7 @@ export function exportApp({ platform, outDir, apiOrigin, productionOrigin, posOr
   if (apiOrigin) env.EXPO_PUBLIC_API_ORIGIN = apiOrigin;
   if (productionOrigin) env.EXPO_PUBLIC_PRODUCTION_API_ORIGIN = productionOrigin;
   if (posOrigin) env.EXPO_PUBLIC_POS_ORIGIN = posOrigin;
+  if (livePort) env.EXPO_PUBLIC_LIVE_PORT = String(livePort);
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
       cwd,
@@ -37,5 +39,5 @@ export function exportApp({ platform, outDir, apiOrigin, productionOrigin, posOr
   });
 }
 
-export const exportWeb = ({ apiOrigin, productionOrigin, posOrigin, outDir = 'dist-web', quiet = false }) =>
-  exportApp({ platform: 'web', outDir, apiOrigin, productionOrigin, posOrigin, quiet });
+export const exportWeb = ({ apiOrigin, productionOrigin, posOrigin, livePort, outDir = 'dist-web', quiet = false }) =>
+  exportApp({ platform: 'web', outDir, apiOrigin, productionOrigin, posOrigin, livePort, quiet });

@@ -10,6 +10,7 @@ type FocusEffect = () => void | (() => void);
 type Listener = () => void;
 interface HeaderOptions {
   title?: string;
+  headerBackVisible?: boolean;
   headerLeft?: (props?: object) => ReactNode;
 }
 

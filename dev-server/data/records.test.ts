@@ -1,5 +1,5 @@
 // The stand-in serves these records; the app must accept every one of them as it stands.
-import { loyaltySchema, profileNamesSchema, profileSchema, readBookingList } from '@/foundation/records/account';
+import { bookingListSchema, loyaltySchema, profileNamesSchema, profileSchema } from '@/foundation/records/account';
 import { showtimeDetailSchema } from '@/foundation/records/showtime';
 import { parseOrNull } from '@/foundation/records/validate';
 import { TENDER_CODES } from '@/features/wallet/tender/tenderCodes';
@@ -19,11 +19,11 @@ describe('sample records of the stand-in', () => {
 
   it('a customer who signs up gets loyalty and bookings that pass', () => {
     expect(parseOrNull(loyaltySchema, records.newCustomer.loyalty)).toEqual(records.newCustomer.loyalty);
-    expect(readBookingList(records.newCustomer.bookings)).toEqual([]);
+    expect(parseOrNull(bookingListSchema, records.newCustomer.bookings)).toEqual([]);
   });
 
   it.each(customers)('every booking of %s passes, none dropped or changed', (id) => {
-    expect(readBookingList(records.bookings[id])).toEqual(records.bookings[id]);
+    expect(parseOrNull(bookingListSchema, records.bookings[id])).toEqual(records.bookings[id]);
   });
 
   it('the bookings cover every status and seating mode', () => {
@@ -39,7 +39,7 @@ describe('sample records of the stand-in', () => {
 });
 
 describe('the sample customer’s wallet', () => {
-  const layla = readBookingList(records.bookings.usr_layla) ?? [];
+  const layla = parseOrNull(bookingListSchema, records.bookings.usr_layla) ?? [];
   const anchor = Date.parse(records.anchor);
 
   it('holds every status, every kind at the stand-in’s clock and every seating mode', () => {

@@ -57,10 +57,10 @@ export async function register(router, ctx) {
     return { code: key, amountOffIqd: off };
   }
 
-  /** Sells the seats and spends the part of a gift card the payment start counted. */
+  /** Sells the seats for what the payment start asked, and spends the part of a gift card it counted. */
   function paid(bookingId, tenders) {
-    if (!book().pay(bookingId, tenders)) return false;
     const payment = payments.get(bookingId);
+    if (!book().pay(bookingId, tenders, payment?.amount)) return false;
     if (payment?.card) ctx.giftCards.spend(payment.card, payment.giftCardIqd);
     payments.delete(bookingId);
     return true;

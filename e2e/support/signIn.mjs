@@ -2,7 +2,7 @@
 // the way the web build keeps it.
 import assert from 'node:assert/strict';
 
-import { DEV_TOTP_CODE, findCustomer } from '../../dev-server/data/customers.mjs';
+import { DEV_OTP_CODE, DEV_TOTP_CODE, findCustomer } from '../../dev-server/data/customers.mjs';
 import { storeSession } from './browser.mjs';
 import { callApi } from './identity.mjs';
 
@@ -22,4 +22,13 @@ export async function signIn(page, id) {
   const token = await accessTokenOf(id);
   await storeSession(page, token, id);
   return token;
+}
+
+/** Signs in on the sign-in screen as a customer would, in English: the phone number, then the code. */
+export async function signInByPhoneCode(page, phone) {
+  const field = (name) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+  await field('Mobile number').fill(phone);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await field('Verification code').fill(DEV_OTP_CODE);
+  await page.getByRole('button', { name: 'Verify and continue' }).click();
 }

@@ -1,5 +1,6 @@
 // Signing in, up and back in, and the account's identity, in the web build against the stand-in:
-// a phone code, a password with a second factor, the sign-up route, the inline reset, the phone
+// a phone code, a password with a second factor, the sign-up route and what it keeps under the
+// sign-in screen, a sign-in that returns to where it was opened, the inline reset, the phone
 // number, the profile and avatar, and closing the account. Screenshots in English and Kurdish.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -7,6 +8,7 @@ import assert from 'node:assert/strict';
 import { DEV_OTP_CODE, DEV_TOTP_CODE, findCustomer } from '../../dev-server/data/customers.mjs';
 import { openApp, openBrowser, snap, storeSession, WEB } from '../support/browser.mjs';
 import { callApi, newCustomer } from '../support/identity.mjs';
+import { signInByPhoneCode } from '../support/signIn.mjs';
 import { textsOf } from '../support/texts.mjs';
 
 const LAYLA = findCustomer('usr_layla');
@@ -44,9 +46,12 @@ const dialog = (page) => page.getByRole('alertdialog');
 /** A field by its exact label; screens further down the stack stay in the page, hidden. */
 const field = (page, name) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 
-/** Waits until the sign-in has closed the modal, landed on the tabs and stored a token. */
-async function landedSignedIn(page) {
-  await page.waitForURL((url) => url.pathname === '/');
+/**
+ * Waits until the sign-in has closed the modal and stored a token: back where it was opened, or
+ * on the tabs when it was opened by a link with nothing below it.
+ */
+async function landedSignedIn(page, where = '/') {
+  await page.waitForURL((url) => url.pathname === where);
   await page.waitForFunction(() => sessionStorage.getItem('vtr_access_token') !== null);
 }
 
@@ -70,6 +75,17 @@ test('a phone number and a one-time code sign in, in Kurdish', async () => {
   await page.getByRole('button', { name: login.verifyContinueButton }).click();
   await landedSignedIn(page);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('vtr_user_id')), LAYLA.id);
+});
+
+test('a sign-in opened from the Account tab returns to the Account tab, signed in', async () => {
+  const { page } = browser;
+  await open(page, '/account');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL((url) => url.pathname === '/login');
+  await signInByPhoneCode(page, LAYLA.phone);
+  await landedSignedIn(page, '/account');
+  await page.getByText('Layla Ahmed').waitFor();
+  await snap(page, 'identity-0-back-on-account');
 });
 
 test('a wrong code and a refused password show their messages', async () => {
@@ -138,6 +154,27 @@ test('the sign-up route makes an account and leads to sign-in, where the new cus
   await landedSignedIn(page);
   // A new member gets the first-run tour.
   await page.getByRole('button', { name: 'Skip' }).click();
+});
+
+test('the sign-up route keeps what was typed and its code step under the sign-in screen', async () => {
+  const { page } = browser;
+  await open(page, '/register');
+  await field(page, 'Full name').fill('Nivan Derwal');
+  await field(page, 'Email').fill(`keeper-${Date.now()}@example.com`);
+  await field(page, 'Password').fill('popcorn123');
+  await page.getByRole('button', { name: 'Send verification code' }).click();
+  await page.getByRole('heading', { name: 'Verify your email' }).waitFor();
+  await snap(page, 'identity-7b-sign-up-code-step');
+
+  await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
+  await page.waitForURL((url) => url.pathname === '/login');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.waitForURL((url) => url.pathname === '/register');
+  await page.getByRole('heading', { name: 'Verify your email' }).waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  assert.equal(await field(page, 'Password').inputValue(), 'popcorn123');
+  assert.equal(await field(page, 'Full name').inputValue(), 'Nivan Derwal');
+  await snap(page, 'identity-7c-sign-up-details-kept');
 });
 
 test('a password reset inline signs in with the new password', async () => {

@@ -19,6 +19,13 @@ test('intro reel, the four tabs, a deep link and its back control, dark theme', 
   // Let the reel play far enough to show its wordmark.
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1.6, null, { timeout: 5000 });
   await snap(page, 'frame-1-intro-reel');
+  // The reel covers the window from its middle, cropped evenly, never at the film's own size in a corner.
+  const reel = await page.locator('video').evaluate((video) => {
+    const { left, top, width, height } = video.getBoundingClientRect();
+    return { left, top, width, height, fit: getComputedStyle(video).objectFit, place: getComputedStyle(video).objectPosition };
+  });
+  const viewport = page.viewportSize();
+  assert.deepEqual(reel, { left: 0, top: 0, width: viewport.width, height: viewport.height, fit: 'cover', place: '50% 50%' });
   await skip.click();
 
   for (const name of TABS) await page.getByRole('tab', { name }).first().waitFor();

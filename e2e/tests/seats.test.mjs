@@ -1,14 +1,15 @@
 // The seat screen in the web build against the stand-in and its live seat channel: a showtime
 // opened from the Movies tab, seats picked, a till hold and a website preview arriving over the
-// channel, the channel dropped and the seats kept current by polling, Continue signed out; then
-// signed in: a refused lock with the nearest free block taken instead, a granted lock opening
+// channel, the channel dropped and the seats kept current by polling, Continue signed out; a
+// sign-in from the seats that returns to them; then signed in: a refused lock with the nearest free block taken instead, a granted lock opening
 // checkout; a showtime whose seats the server picks, with its ticket stepper and limit; and the
-// hall in Arabic.
+// hall opening at its middle in English, Arabic and Kurdish.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { findCustomer } from '../../dev-server/data/customers.mjs';
 import { API, control, openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
-import { signIn } from '../support/signIn.mjs';
+import { signIn, signInByPhoneCode } from '../support/signIn.mjs';
 
 let browser;
 before(async () => {
@@ -97,6 +98,32 @@ test('a showtime from the Movies tab: seats picked, a till hold and a website pr
   await snap(page, 'seats-7-sign-in');
 });
 
+test('signed out, Continue asks for a sign-in, which returns to the seats still chosen, and Continue then locks them', async () => {
+  const { page } = browser;
+  await page.goto(WEB);
+  await page.evaluate(() => sessionStorage.clear());
+  await openApp(page, '/showtime/sh_grand_hall');
+  const seats = await showtimeSeats('sh_grand_hall');
+  const [first, second] = ['gh_d8', 'gh_d9'].map((id) => seats.find((s) => s.id === id));
+  await seatButton(page, first).click();
+  await seatButton(page, second).click();
+  const chosen = page.getByText(`2 seat(s) selected · ${label(first)}, ${label(second)}`);
+  await chosen.waitFor();
+
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.waitForURL(/\/login\?reason=booking$/);
+  await page.getByText('Please sign in to book tickets.').waitFor();
+  await signInByPhoneCode(page, findCustomer('usr_layla').phone);
+
+  await page.waitForURL((url) => url.pathname === '/showtime/sh_grand_hall');
+  await chosen.waitFor();
+  await seatButton(page, first, 'Your seats').waitFor();
+  await snap(page, 'seats-12-back-from-sign-in');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.waitForURL(/\/showtime\/sh_grand_hall\/pay$/);
+  await snap(page, 'seats-13-locked-after-sign-in');
+});
+
 test('signed in: a taken seat brings the nearest free block, which is taken instead, and the granted lock opens checkout', async () => {
   const { page } = browser;
   await page.goto(WEB);
@@ -114,7 +141,7 @@ test('signed in: a taken seat brings the nearest free block, which is taken inst
   const offer = page.getByRole('alertdialog', { name: 'Seat unavailable' });
   await offer.waitFor();
   const body = await offer.textContent();
-  assert.match(body, /Seat gh_c9 was just taken\. Please re-select\./);
+  assert.match(body, /Seat C9 was just taken\. Please re-select\./);
   const [, block] = /The closest free seats together are ([A-Z]\d+, [A-Z]\d+)\./.exec(body) ?? [];
   assert.ok(block, body);
   await snap(page, 'seats-8-nearest-block');
@@ -139,13 +166,41 @@ test('a showtime whose seats the server picks: the ticket stepper stops at the b
   await snap(page, 'seats-11-allocated-limit');
 });
 
-test('the hall in Arabic', async () => {
-  const { page } = browser;
-  await page.goto(WEB);
-  await page.evaluate(() => localStorage.setItem('vtr.locale', 'ar'));
-  await openApp(page, '/showtime/sh_grand_hall');
-  await page.getByText('الشاشة', { exact: true }).waitFor();
-  await seatButton(page, { row: 'C', number: 8, category: 'standard' }).click();
-  await snap(page, 'seats-ar-1-map');
-  await page.evaluate(() => localStorage.clear());
-});
+/**
+ * How far the middle of the screen label stands from the middle of the sideways strip it scrolls
+ * in, and how much wider than the strip the hall is, in points.
+ */
+function screenOffCentre(page, screenLabel) {
+  return page.getByText(screenLabel, { exact: true }).evaluate((label) => {
+    let strip = label.parentElement;
+    while (strip && !(strip.scrollWidth > strip.clientWidth + 1 && getComputedStyle(strip).overflowX !== 'visible')) strip = strip.parentElement;
+    if (!strip) return null;
+    const middle = (box) => box.left + box.width / 2;
+    return {
+      off: Math.abs(middle(label.getBoundingClientRect()) - middle(strip.getBoundingClientRect())),
+      excess: strip.scrollWidth - strip.clientWidth,
+    };
+  });
+}
+
+for (const [locale, screenLabel] of [
+  ['en', 'Screen'],
+  ['ar', 'الشاشة'],
+  ['ckb', 'شاشە'],
+]) {
+  test(`the hall opens at its middle, the screen in view (${locale})`, async () => {
+    const { page } = browser;
+    await page.goto(WEB);
+    await page.evaluate((code) => localStorage.setItem('vtr.locale', code), locale);
+    await openApp(page, '/showtime/sh_grand_hall');
+    await page.getByText(screenLabel, { exact: true }).waitFor();
+    // The strip is centred once it has measured itself; give it that moment.
+    await page.waitForTimeout(300);
+    const placed = await screenOffCentre(page, screenLabel);
+    await snap(page, `seats-${locale}-1-map`);
+    assert.ok(placed && placed.excess > 100, `the hall is wider than the window: ${JSON.stringify(placed)}`);
+    assert.ok(placed.off < 2, `the screen's middle is ${placed.off} points off the strip's middle`);
+    if (locale !== 'en') await seatButton(page, { row: 'C', number: 8, category: 'standard' }).click();
+    await page.evaluate(() => localStorage.clear());
+  });
+}

@@ -337,7 +337,7 @@ describe('ChooseSeatsScreen', () => {
     await settle();
     await settle();
     const [title, body, buttons] = alerts.mock.calls[0]!;
-    expect([title, body]).toEqual(['Seat unavailable', 'Seat s_a2 was just taken. Please re-select.\n\nThe closest free seats together are A4, A5.']);
+    expect([title, body]).toEqual(['Seat unavailable', 'Seat A2 was just taken. Please re-select.\n\nThe closest free seats together are A4, A5.']);
     expect(summary('Tap seats to select them')).toBeTruthy();
     expect(buttons?.map((b) => b.text)).toEqual(['Choose again', 'Take A4, A5']);
     act(() => buttons![1]!.onPress!());

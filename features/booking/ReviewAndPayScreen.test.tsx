@@ -15,7 +15,7 @@ import { getBookingFlow } from './flow/bookingFlow';
 import { ReviewAndPayScreen } from './ReviewAndPayScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('@/testing/iconStandIn').iconModule);
+jest.mock('@/features/booking/checkout/rules/SeatOutlineIcon', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: () => true }));
 jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => ({ accessToken: 'tok', userId: 'usr_1' }) }));
@@ -272,6 +272,25 @@ describe('paying by the FIB wallet', () => {
     await act(() => jest.advanceTimersByTimeAsync(1200000 + 3000));
     expect(showAlert).toHaveBeenLastCalledWith('Pay in the FIB app', 'The FIB payment was not completed in time. Your seats have been released.');
     expect(api.to(RELEASE)).toHaveLength(1);
+    expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a slow release alone decide where a cancelled wallet payment goes', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    let answerRelease: (reply: { json: unknown }) => void = () => undefined;
+    await open({
+      [PAY]: FIB,
+      [STATUS]: { json: { status: 'cancelled' } },
+      [RELEASE]: () => new Promise((resolve) => (answerRelease = resolve)),
+    });
+    readyToPay(/FIB app/);
+    press(/^Pay /);
+    await settle();
+    press('Cancel payment');
+    // The wallet's status checks meanwhile change nothing: going back twice would leave the seat screen too.
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => answerRelease({ json: { ok: true } }));
     expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
   });
 

@@ -10,7 +10,7 @@ import { isEntityId } from '@/foundation/routing/entityId';
 import type { Palette } from '@/kit/palette';
 import { useThemedStyles } from '@/kit/theme';
 
-import type { CheckoutPhase } from './checkout/checkoutPhase';
+import type { CheckoutPhaseName } from './checkout/payment/paymentMachine';
 import { useCheckout } from './checkout/useCheckout';
 import { AwaitingView } from './checkout/views/AwaitingView';
 import { ConfirmView } from './checkout/views/ConfirmView';
@@ -23,7 +23,7 @@ import { useBookingFlow } from './flow/useBookingFlow';
 
 const noBackControl = () => null;
 
-function CheckoutHeader({ phase }: { phase: CheckoutPhase | null }) {
+function CheckoutHeader({ phase }: { phase: CheckoutPhaseName | null }) {
   const { t } = useLocale();
   const texts = t.mobile.checkout;
   if (phase === 'done') return <Stack.Screen options={{ title: texts.paymentApproved, headerLeft: noBackControl }} />;
@@ -32,17 +32,18 @@ function CheckoutHeader({ phase }: { phase: CheckoutPhase | null }) {
 
 function CheckoutBody({ showtimeId, flow, showtime }: { showtimeId: string; flow: BookingFlow; showtime: ShowtimeDetail }) {
   const checkout = useCheckout(showtimeId, flow, showtime);
-  const { phase, fibSession } = checkout.payment;
+  const { phase } = checkout.payment.state;
   let view;
-  if (phase === 'awaiting') view = <AwaitingView />;
-  else if (phase === 'fib' && fibSession) view = <FibView checkout={checkout} session={fibSession} />;
-  else if (phase === 'pickup') view = <PickupView checkout={checkout} />;
-  else if (phase === 'done') view = <DoneView checkout={checkout} />;
-  else if (phase === 'confirm' && flow.hold) view = <ConfirmView checkout={checkout} />;
+  if (phase.name === 'awaiting') view = <AwaitingView />;
+  else if (phase.name === 'fib') view = <FibView checkout={checkout} phase={phase} />;
+  else if (phase.name === 'pickup') view = <PickupView checkout={checkout} pickup={phase.pickup} />;
+  else if (phase.name === 'done') view = <DoneView checkout={checkout} figures={phase.figures} />;
+  // Without its hold (a cancel clears it while the release runs) the seat review gives way.
+  else if (phase.name === 'confirm' && flow.hold) view = <ConfirmView checkout={checkout} />;
   else view = <PaymentView checkout={checkout} />;
   return (
     <>
-      <CheckoutHeader phase={phase} />
+      <CheckoutHeader phase={phase.name} />
       {view}
     </>
   );

@@ -1,4 +1,5 @@
 import { DEFAULT_TIMEOUT_MS, FetchTimeoutError, fetchWithTimeout, timedFetch } from '@/foundation/http/fetchWithTimeout';
+import { readJson } from '@/foundation/records/readJson';
 import { readWith, type Reader } from '@/foundation/records/validate';
 
 import { apiUrl, type QueryParams } from './apiUrl';
@@ -55,25 +56,8 @@ export type ApiProblem =
 
 export type ApiOutcome<T> = ApiData<T> | ApiProblem;
 
-const NOT_JSON = Symbol('not JSON');
-
-function parseJson(text: string): unknown {
-  if (text.trim() === '') return NOT_JSON;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return NOT_JSON;
-  }
-}
-
-async function bodyText(response: Response): Promise<string> {
-  try {
-    const text: unknown = await response.text();
-    return typeof text === 'string' ? text : '';
-  } catch {
-    return '';
-  }
-}
+/** Keeps any JSON value, null included, so that only a body that is not JSON reads as null. */
+const anyJson = (value: unknown) => ({ value });
 
 function requestInit(call: ApiCall<unknown>, token: string | null): RequestInit {
   const headers: Record<string, string> = { ...call.headers };
@@ -105,11 +89,11 @@ export async function apiRequest<T = unknown>(call: ApiCall<T>): Promise<ApiOutc
   }
 
   const { status } = response;
-  const parsed = parseJson(await bodyText(response));
-  if (!response.ok) return { ok: false, kind: 'refused', status, body: parsed === NOT_JSON ? null : parsed };
-  if (!call.read) return { ok: true, status, data: (parsed === NOT_JSON ? undefined : parsed) as T };
-  if (parsed === NOT_JSON) return { ok: false, kind: 'unreadable', status, json: false };
-  const data = readWith(call.read, parsed);
+  const body = await readJson(response, anyJson);
+  if (!response.ok) return { ok: false, kind: 'refused', status, body: body ? body.value : null };
+  if (!call.read) return { ok: true, status, data: body?.value as T };
+  if (!body) return { ok: false, kind: 'unreadable', status, json: false };
+  const data = readWith(call.read, body.value);
   return data === null ? { ok: false, kind: 'unreadable', status, json: true } : { ok: true, status, data };
 }
 

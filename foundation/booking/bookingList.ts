@@ -1,5 +1,5 @@
 import { bookingsKey, cachedFetchResult, TTL_BOOKINGS, type CachedResult } from '@/foundation/cache';
-import { readBookingList, type Booking } from '@/foundation/records';
+import { bookingListSchema, type Booking } from '@/foundation/records';
 import { notifyBookingsChanged } from './bookingsChanged';
 
 // The customer's booking list: one cached read shared by the Tickets tab, the booking and
@@ -14,7 +14,7 @@ export interface BookingsSession {
 export function fetchBookings({ accessToken, userId }: BookingsSession, online: boolean): Promise<CachedResult<Booking[]>> {
   return cachedFetchResult(
     bookingsKey(userId),
-    { path: '/api/account/bookings', token: accessToken, read: readBookingList },
+    { path: '/api/account/bookings', token: accessToken, read: bookingListSchema },
     TTL_BOOKINGS,
     online,
   );

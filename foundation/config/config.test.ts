@@ -10,6 +10,7 @@ function load(settings: {
   pos?: string;
   admin?: string;
   production?: string;
+  live?: string;
   projectId?: string | null;
   release?: boolean;
 }): Loaded {
@@ -21,6 +22,8 @@ function load(settings: {
   if (settings.api === undefined) delete process.env.EXPO_PUBLIC_API_ORIGIN;
   if (settings.pos === undefined) delete process.env.EXPO_PUBLIC_POS_ORIGIN;
   if (settings.admin === undefined) delete process.env.EXPO_PUBLIC_ADMIN_ORIGIN;
+  process.env.EXPO_PUBLIC_LIVE_PORT = settings.live;
+  if (settings.live === undefined) delete process.env.EXPO_PUBLIC_LIVE_PORT;
   const extra = settings.projectId === undefined ? {} : { eas: { projectId: settings.projectId } };
   jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -45,6 +48,7 @@ const SETTINGS = [
   'EXPO_PUBLIC_POS_ORIGIN',
   'EXPO_PUBLIC_ADMIN_ORIGIN',
   'EXPO_PUBLIC_PRODUCTION_API_ORIGIN',
+  'EXPO_PUBLIC_LIVE_PORT',
 ] as const;
 const saved = SETTINGS.map((name) => process.env[name]);
 
@@ -89,6 +93,14 @@ describe('configuration', () => {
   it('trusts no local point-of-sale origin in a release build without the setting', () => {
     expect(load({ projectId: 'p', release: true }).config.POS_BASE).toBeNull();
     expect(load({ pos: 'https://kiosk.test.iq', projectId: 'p', release: true }).config.POS_BASE).toBe('https://kiosk.test.iq');
+  });
+
+  it.each([
+    ['no setting', undefined, null],
+    ['a blank one', '  ', null],
+    ['a port', ' 41234 ', '41234'],
+  ])('reads the live channel port from its setting: %s', (_, live, port) => {
+    expect(load({ api: 'https://api.vantora.iq', live }).config.LIVE_CHANNEL_PORT).toBe(port);
   });
 
   it('reads the front-end origins from their settings', () => {

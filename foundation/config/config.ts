@@ -32,6 +32,11 @@ export const ADMIN_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_ADMIN_ORIGIN) 
  */
 export const PRODUCTION_ORIGIN = normalizeOrigin(process.env.EXPO_PUBLIC_PRODUCTION_API_ORIGIN) ?? PRODUCTION_API_ORIGIN;
 export const PRODUCTION_DOMAIN: string = hostOf(PRODUCTION_ORIGIN);
+/**
+ * The live seat channel's port, for a build against a stand-in whose channel listens on a port
+ * of its own; release builds leave it empty and the channel follows the API origin alone.
+ */
+export const LIVE_CHANNEL_PORT: string | null = process.env.EXPO_PUBLIC_LIVE_PORT?.trim() || null;
 
 /** A name or address the About screen shows, with the build's value when it names one. */
 const aboutSetting = (value: string | undefined, fallback: string) => value?.trim() || fallback;

@@ -60,7 +60,7 @@ describe('the three locales', () => {
     }
   });
 
-  it.each(['ar', 'ckb'] as const)('keep the %s texts that are fixed word for word', (code) => {
+  it.each(SUPPORTED_LOCALES)('keep the %s texts that are fixed word for word', (code) => {
     for (const [path, text] of Object.entries(fixedTexts[code])) expect([path, trees[code].get(path)]).toEqual([path, text]);
   });
 

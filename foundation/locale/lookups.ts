@@ -12,10 +12,15 @@ function hasKey<T extends object>(section: T, key: unknown): key is keyof T & st
 }
 
 export type VoucherReason = keyof Catalog['mobile']['checkout']['voucherReasons'];
+/** The refusal texts by reason; a catalog may lack some of them. */
+export type VoucherReasonTexts = Partial<Catalog['mobile']['checkout']['voucherReasons']>;
 
-/** The refusal text of a promo code; a reason outside the known ones, or none, reads as not_found. */
-export function voucherReasonText(reasons: Catalog['mobile']['checkout']['voucherReasons'], reason: unknown): string {
-  return hasKey(reasons, reason) ? reasons[reason] : reasons.not_found;
+/**
+ * The refusal text of a promo code; a reason outside the known ones, or none, reads as not_found,
+ * and a catalog that lacks that text too gives the empty text.
+ */
+export function voucherReasonText(reasons: VoucherReasonTexts, reason: unknown): string {
+  return (hasKey(reasons, reason) ? reasons[reason] : undefined) ?? reasons.not_found ?? '';
 }
 
 type ThemeLabelKey = 'themeSystem' | 'themeLight' | 'themeDark';

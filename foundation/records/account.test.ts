@@ -1,4 +1,4 @@
-import { loyaltySchema, profileSchema, readBookingList } from './account';
+import { bookingListSchema, loyaltySchema, profileSchema } from './account';
 import { parseOrNull } from './validate';
 
 const ticket = (over: Record<string, unknown> = {}) => ({
@@ -26,7 +26,7 @@ const booking = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const bookings = (...items: unknown[]) => readBookingList(items);
+const bookings = (...items: unknown[]) => parseOrNull(bookingListSchema, items);
 
 describe('booking list', () => {
   it('drops only the booking that fails, keeping the others in order', () => {
@@ -99,7 +99,7 @@ describe('booking list', () => {
   });
 
   it.each([{}, null, 'bookings', { bookings: [] }])('fails as a whole when the reply is %p', (reply) => {
-    expect(readBookingList(reply)).toBeNull();
+    expect(parseOrNull(bookingListSchema, reply)).toBeNull();
   });
 
   it('reads an empty array as an empty list', () => {

@@ -9,7 +9,7 @@ import {
   seatingModeSchema,
   timestamp,
 } from './fields';
-import { keepValidItems, validItems } from './validate';
+import { keepValidItems, validItems, type Validator } from './validate';
 
 // The signed-in customer's records: profile, loyalty summary and bookings.
 
@@ -91,4 +91,9 @@ export const bookingSchema = z.object({
 export type Booking = z.output<typeof bookingSchema>;
 
 /** The booking list: failing bookings are dropped, the rest kept in order; a list of which none fits is no list. */
-export const readBookingList = (value: unknown): Booking[] | null => keepValidItems(bookingSchema, value);
+export const bookingListSchema: Validator<Booking[]> = z.unknown().transform((value, ctx) => {
+  const kept = keepValidItems(bookingSchema, value);
+  if (kept !== null) return kept;
+  ctx.addIssue({ code: 'custom', message: 'not a list with a booking that fits' });
+  return z.NEVER;
+});

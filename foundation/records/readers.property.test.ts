@@ -12,7 +12,7 @@ import {
   type DateTimeParts,
 } from '@/testing/propertyTesting';
 
-import { readBookingList } from './account';
+import { bookingListSchema } from './account';
 import { isTimestamp, SEATING_MODES } from './fields';
 import { keepValidItems, parseOrNull } from './validate';
 
@@ -117,7 +117,7 @@ describe('the booking list', () => {
   it('holds only bookings the wallet can show, and is no list when none of them is', async () => {
     await fc.assert(
       fc.property(fc.array(booking, { maxLength: 5 }), (reply) => {
-        const bookings = readBookingList(reply);
+        const bookings = parseOrNull(bookingListSchema, reply);
         if (bookings === null) {
           expect(reply.length).toBeGreaterThan(0);
           return;

@@ -14,10 +14,11 @@ export interface HeaderControlProps {
   label: string;
   onPress: () => void;
   hitSlop?: Insets;
+  size?: number;
 }
 
 /** A glyph at the start of a screen's header, in the action ink. */
-export function HeaderControl({ icon, label, onPress, hitSlop = HIT }: HeaderControlProps) {
+export function HeaderControl({ icon, label, onPress, hitSlop = HIT, size = 26 }: HeaderControlProps) {
   const c = useColors();
   return (
     <Pressable
@@ -27,7 +28,7 @@ export function HeaderControl({ icon, label, onPress, hitSlop = HIT }: HeaderCon
       onPress={onPress}
       style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
     >
-      <Ionicons name={icon} size={26} color={c.actionInk} />
+      <Ionicons name={icon} size={size} color={c.actionInk} />
     </Pressable>
   );
 }

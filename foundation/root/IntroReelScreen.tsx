@@ -40,7 +40,7 @@ export function IntroReelScreen({ onFinish }: { onFinish: () => void }) {
     <View style={styles.root} testID="intro-reel">
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -54,6 +54,9 @@ export function IntroReelScreen({ onFinish }: { onFinish: () => void }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#02060E' },
+  // A size of its own: in the browser the player is a bare video element, which four zero edges
+  // leave at the film's own size against one corner instead of stretching it over the screen.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   skip: { position: 'absolute', bottom: 56, [PHYSICAL_RIGHT]: 28, paddingVertical: 8, paddingHorizontal: 14 },
   skipText: {
     fontFamily: 'SpaceGrotesk_500Medium',

@@ -20,7 +20,7 @@ export function RootNavigator() {
   const first = segments[0];
 
   useEffect(() => {
-    if (hydrated && shouldLeaveSignedOutRoute(first, accessToken)) router.replace('/(tabs)');
+    if (hydrated && shouldLeaveSignedOutRoute(first, accessToken, router.canGoBack())) router.replace('/(tabs)');
   }, [hydrated, accessToken, first, router]);
 
   const screenOptions = useMemo(() => {

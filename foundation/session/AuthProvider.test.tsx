@@ -175,7 +175,8 @@ describe('operations', () => {
 
   it.each([
     ['field errors, one line per field', { fieldErrors: { nameEn: ['Required'], password: ['Too short', 'Needs a digit'] } }, 'nameEn: Required\npassword: Too short, Needs a digit'],
-    ['an empty field report', { fieldErrors: {}, formErrors: ['Ignored'] }, ''],
+    ['no field errors but form errors', { fieldErrors: {}, formErrors: ['Phone or e-mail needed'] }, 'Phone or e-mail needed'],
+    ['an empty field report alone', { fieldErrors: {} }, ''],
     ['form errors only', { formErrors: ['Phone or e-mail needed', 'Try again'] }, 'Phone or e-mail needed, Try again'],
     ['an empty report', { formErrors: [] }, 'Registration failed'],
   ])('sign-up refused with %s', async (_label, error, text) => {

@@ -44,17 +44,18 @@ function refusalError(body: ApiErrorBody, fallback: string): string {
   return typeof body.error === 'string' ? body.error : fallback;
 }
 
-/** Sign-up refusals may carry a validation report: one line per field, or the form's messages. */
+/**
+ * Sign-up refusals may carry a validation report: one line per field, else the form's messages.
+ * A report of no fields and no form messages gives the empty text.
+ */
 function registerRefusalError(body: ApiErrorBody): string {
   const { error } = body;
   if (typeof error === 'string') return error;
   if (!error) return FALLBACK.register;
-  if (error.fieldErrors) {
-    return Object.entries(error.fieldErrors)
-      .map(([field, messages]) => `${field}: ${messages.join(', ')}`)
-      .join('\n');
-  }
-  return error.formErrors?.length ? error.formErrors.join(', ') : FALLBACK.register;
+  const fields = Object.entries(error.fieldErrors ?? {});
+  if (fields.length > 0) return fields.map(([field, messages]) => `${field}: ${messages.join(', ')}`).join('\n');
+  if (error.formErrors?.length) return error.formErrors.join(', ');
+  return error.fieldErrors ? '' : FALLBACK.register;
 }
 
 interface PostOptions {

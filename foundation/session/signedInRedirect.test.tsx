@@ -1,5 +1,8 @@
+import { useRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
+
+import { leaveScreen } from '@/foundation/routing/leaveScreen';
 
 import { launchApp } from '@/testing/launchApp';
 import { mockApi, resetSecureStore } from '@/testing/testApi';
@@ -8,13 +11,23 @@ import { useAuth } from './AuthProvider';
 jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
 jest.mock('@/foundation/appSeen/reportAppSeen', () => ({ reportAppSeen: jest.fn(async () => undefined) }));
 jest.mock('./pushToken', () => ({ registerPushToken: jest.fn(async () => undefined) }));
-// The sign-in screen stands in as one button that signs in with a password.
+// The sign-in screen stands in as two buttons: one signs in with a password and stays, the other
+// then closes itself as the real screen does.
 function MockLoginProbe() {
   const { login } = useAuth();
+  const router = useRouter();
+  const signInAndClose = async () => {
+    if ((await login('layla@example.com', 'popcorn123')).ok) leaveScreen(router);
+  };
   return (
-    <Pressable accessibilityRole="button" onPress={() => login('layla@example.com', 'popcorn123')}>
-      <Text>Sign in now</Text>
-    </Pressable>
+    <>
+      <Pressable accessibilityRole="button" onPress={() => login('layla@example.com', 'popcorn123')}>
+        <Text>Sign in now</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={signInAndClose}>
+        <Text>Sign in and close</Text>
+      </Pressable>
+    </>
   );
 }
 jest.mock('@/features/account/signIn/LoginScreen', () => ({ LoginScreen: () => <MockLoginProbe /> }));
@@ -33,6 +46,20 @@ describe('signed-in customers on the sign-in route', () => {
     await launchApp('/login');
     fireEvent.press(await screen.findByRole('button', { name: 'Sign in now' }));
     await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+
+  it.each([
+    ['the Account tab', '/account', 'Sign in', '/account'],
+    // The sign-up route has nothing below it: signed in, the customer goes on to the tabs.
+    ['the sign-up route opened by a link', '/register', 'Already have an account? Sign in', '/'],
+  ])('who closed the sign-in screen opened from %s are back where it was opened', async (_, from, opener, back) => {
+    mockApi(SERVER);
+    await launchApp(from);
+    fireEvent.press(await screen.findByRole('button', { name: opener }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign in and close' }));
+    await waitFor(() => expect(screen).toHavePathname(back));
+    await act(async () => undefined);
+    expect(screen).toHavePathname(back);
   });
 
   it('stay there when the stored session is refused and cannot be refreshed', async () => {

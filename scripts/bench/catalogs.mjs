@@ -1,7 +1,8 @@
 // What the text catalogs cost: the time to build the three locale trees when the app loads, the
 // time the back-office, till, door-scanner and website trees take at their first read (they are
 // kept off the start), and the bytes the catalogs add to the Android bundle (the bundle built with
-// them, less the same app built with the companion parts, then every part, empty).
+// them, less the same app built with the companion parts, then every part, empty). The bundle with
+// empty catalogs is the app's own share: its code and its packages, held against a blank app's.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,8 @@ const START_PARTS = ['base', 'mobile'];
 const COMPANION_PARTS = ['admin', 'web', 'pos', 'scanner'];
 const PARTS = [...START_PARTS, ...COMPANION_PARTS];
 const ROUNDS = 500;
+/** The Android bundle of a blank app of the same SDK (56), exported the same way. */
+const BLANK_APP_BYTES = 2_777_130;
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
@@ -141,6 +144,7 @@ export async function run() {
     { label: 'Android bundle with the catalogs', value: bundle.with, unit: 'bytes' },
     { label: 'Android bundle with empty companion parts', value: bundle.own, unit: 'bytes' },
     { label: 'Android bundle with empty catalogs', value: bundle.without, unit: 'bytes' },
+    { label: `app's own share / blank app (${BLANK_APP_BYTES.toLocaleString('en')} bytes)`, value: (bundle.without / BLANK_APP_BYTES).toFixed(2), unit: 'x' },
     { label: 'added by the catalogs', value: bundle.with - bundle.without, unit: 'bytes' },
     { label: 'of which companion parts', value: bundle.with - bundle.own, unit: 'bytes' },
   ];

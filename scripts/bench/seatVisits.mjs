@@ -69,15 +69,15 @@ export async function run() {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no chromium: install Debian\'s chromium or set CHROMIUM_PATH');
   const { chromium } = await import('playwright-core');
-  // The build finds the live channel on 127.0.0.1:6001, as the browser tests do.
-  const api = await startServer({ port: 0, quiet: true });
+  // Every port picked free; the build finds this stand-in's live channel on its port.
+  const api = await startServer({ port: 0, livePort: 0, quiet: true });
   const apiOrigin = `http://localhost:${api.port}`;
   const outDir = mkdtempSync(join(tmpdir(), 'vtr-bench-web-'));
   const profile = mkdtempSync(join(tmpdir(), 'vtr-bench-chromium-'));
   let web = null;
   let browser = null;
   try {
-    await exportWeb({ apiOrigin, productionOrigin: apiOrigin, outDir, quiet: true });
+    await exportWeb({ apiOrigin, productionOrigin: apiOrigin, livePort: api.livePort, outDir, quiet: true });
     web = await serveWeb({ dir: outDir, port: 0 });
     browser = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath,

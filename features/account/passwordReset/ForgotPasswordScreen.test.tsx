@@ -58,7 +58,7 @@ describe('ForgotPasswordScreen', () => {
     expect(messageRow()).toBe(shown);
   });
 
-  it('"Back" returns to the identifier keeping what was typed; leaving the screen drops the new password', async () => {
+  it('"Back" returns to the identifier keeping what was typed, and so does a screen covering it', async () => {
     await open({ 'POST /api/auth/otp/request': { status: 204 } });
     typeInto('Email or phone', 'layla@example.com');
     await press('Send reset code');
@@ -70,6 +70,7 @@ describe('ForgotPasswordScreen', () => {
     await press('Return to sign in');
     expect(routerStandIn.router.push).toHaveBeenCalledWith('/login');
     routerStandIn.blurScreen();
-    expect(screen.getByLabelText('New password').props.value).toBe('');
+    expect(screen.getByLabelText('New password').props.value).toBe('newpass99');
+    expect(screen.getByText('Enter the code sent to layla@example.com')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
@@ -15,7 +15,8 @@ import { ErrorLine } from '../forms/ErrorLine';
 import { PasswordField } from '../forms/PasswordField';
 import { useFormRequest } from '../forms/useFormRequest';
 
-// A password reset for an e-mail address or a phone number, sent exactly as typed.
+// A password reset for an e-mail address or a phone number, sent exactly as typed. What was typed
+// stays while another screen covers this one and goes with the screen.
 
 type Stage = 'identifier' | 'reset';
 
@@ -29,9 +30,6 @@ export function ForgotPasswordScreen() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const texts = t.mobile.forgotPassword;
-
-  // A password is never left in a screen the customer has moved on from.
-  useFocusEffect(useCallback(() => () => setNewPassword(''), []));
 
   const handleRequestOtp = () => {
     if (identifier === '') return;

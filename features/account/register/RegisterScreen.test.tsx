@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { getCatalog } from '@/foundation/locale/catalog';
 import { messageRow, press, typeInto } from '@/testing/formInput';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { routerStandIn } from '@/testing/routerStandIn';
@@ -69,6 +70,7 @@ describe('RegisterScreen', () => {
     ['a taken address', 'layla@example.com', { status: 409, json: { error: 'email_taken' } }, 'That email already has an account. Sign in instead, or use Forgot password.'],
     ['another refusal is shown as sent', 'nivan@example.com', { status: 400, json: { error: 'invalid_otp' } }, 'invalid_otp'],
     ['a refusal without a code', 'nivan@example.com', { status: 400, json: { error: '' } }, 'Something went wrong. Please try again.'],
+    ['a report of the form alone shows its messages', 'nivan@example.com', { status: 400, json: { error: { fieldErrors: {}, formErrors: ['Code expired', 'Ask again'] } } }, 'Code expired, Ask again'],
   ])('%s', async (_, email, reply, shown) => {
     const api = await open({ 'POST /api/auth/otp/request': { status: 204 }, 'POST /api/auth/register': reply });
     await fillAndSend(email);
@@ -79,13 +81,39 @@ describe('RegisterScreen', () => {
     expect(routerStandIn.router.replace).not.toHaveBeenCalled();
   });
 
-  it('keeps no password once another screen covers it', async () => {
+  it('keeps what was typed and the code step while the sign-in screen covers it, and starts empty once closed', async () => {
     await open({ 'POST /api/auth/otp/request': { status: 204 } });
     await fillAndSend();
     await press('Already have an account? Sign in');
     expect(routerStandIn.router.push).toHaveBeenCalledWith('/login');
     routerStandIn.blurScreen();
-    expect(valueOf('Password')).toBe('');
-    expect(valueOf('Full name')).toBe('Nivan Derwal');
+    expect(screen.getByRole('header', { name: 'Verify your email' })).toBeTruthy();
+    await press('Back');
+    expect([valueOf('Full name'), valueOf('Email'), valueOf('Password')]).toEqual(['Nivan Derwal', 'nivan@example.com', 'abc']);
+
+    screen.unmount();
+    await open({});
+    expect([valueOf('Full name'), valueOf('Email'), valueOf('Password')]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['en', 'chevron-back'],
+    ['ar', 'chevron-forward'],
+  ] as const)('in %s leaves the details by the platform back control, and the code step by its own %s', async (locale, chevron) => {
+    routerStandIn.reset();
+    mockApi({ 'POST /api/auth/otp/request': { status: 204 } });
+    await renderWithProviders(<RegisterScreen />, { locale });
+    expect(routerStandIn.header).toEqual({ headerBackVisible: true, headerLeft: undefined });
+    expect(screen.queryByTestId(`icon:${chevron}`)).toBeNull();
+
+    const { auth, mobile } = getCatalog(locale);
+    typeInto(auth.fullName, 'Nivan Derwal');
+    typeInto(auth.email, 'nivan@example.com');
+    typeInto(auth.password, 'abc');
+    await press(mobile.register.sendCodeButton);
+    expect(routerStandIn.header?.headerBackVisible).toBe(false);
+    expect(screen.getByTestId(`icon:${chevron}`).props.size).toBe(28);
+    await press(mobile.common.back);
+    expect(screen.getByRole('header', { name: auth.createAccount })).toBeTruthy();
   });
 });

@@ -1,9 +1,9 @@
-import { Stack, useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { Stack, useRouter } from 'expo-router';
+import { useState } from 'react';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
-import { BackControl, HeaderControl } from '@/foundation/root/BackControl';
+import { HeaderControl } from '@/foundation/root/BackControl';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
 import { TextField } from '@/kit/TextField';
@@ -16,10 +16,13 @@ import { takenAccountText } from '../forms/takenAccount';
 import { useFormRequest } from '../forms/useFormRequest';
 
 // Sign-up by e-mail; a created account is not signed in: the customer signs in on the sign-in route.
+// What was typed stays while another screen covers this one (the sign-in link and back) and goes
+// with the screen.
 
 type Stage = 'info' | 'otp';
 
-const renderNavigatorBack = () => <BackControl />;
+/** The details leave the screen by the platform's own back control. */
+const DETAILS_HEADER = { headerBackVisible: true, headerLeft: undefined };
 
 export function RegisterScreen() {
   const { t } = useLocale();
@@ -31,18 +34,6 @@ export function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-
-  // A password is never left in a screen the customer has moved on from; the code asked for
-  // with it cannot be used without it.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        setPassword('');
-        setStage('info');
-      },
-      [],
-    ),
-  );
 
   const handleRequestOtp = () => {
     if (name === '' || email === '' || password === '') return form.setMessage(t.mobile.register.errFillAllFields);
@@ -72,7 +63,9 @@ export function RegisterScreen() {
       title={otp ? t.mobile.register.verifyEmailTitle : t.auth.createAccount}
       subtitle={otp ? fillPlaceholder(t.mobile.register.otpSubtitle, 'email', email) : t.mobile.register.subtitle}
     >
-      <Stack.Screen options={{ headerLeft: otp ? () => <StageBack onPress={() => setStage('info')} /> : renderNavigatorBack }} />
+      <Stack.Screen
+        options={otp ? { headerBackVisible: false, headerLeft: () => <StageBack onPress={() => setStage('info')} /> } : DETAILS_HEADER}
+      />
       {otp ? (
         <CodeField
           label={t.mobile.forgotPassword.verificationCodeLabel}
@@ -125,5 +118,7 @@ export function RegisterScreen() {
 /** The header's back control on the code stage: back to the details, everything kept. */
 function StageBack({ onPress }: { onPress: () => void }) {
   const { t, rtl } = useLocale();
-  return <HeaderControl icon={rtl ? 'chevron-forward' : 'chevron-back'} label={t.mobile.common.back} onPress={onPress} />;
+  return (
+    <HeaderControl icon={rtl ? 'chevron-forward' : 'chevron-back'} size={28} label={t.mobile.common.back} onPress={onPress} />
+  );
 }

@@ -42,7 +42,7 @@ export function useCheckout(showtimeId: string, flow: BookingFlow, showtime: Sho
     clearPaymentError,
   });
   const payment = useCheckoutPayment({ showtimeId, flow, showtime, bookingSeatIds, token: accessToken, amounts, setPaymentError });
-  const rules = useHouseRules(payment.phase === 'payment', showtime.branch !== undefined);
+  const rules = useHouseRules(payment.state.phase.name === 'payment', showtime.branch !== undefined);
 
   return { showtimeId, flow, showtime, bookingSeatIds, paymentError, amounts, payment, rules };
 }

@@ -76,6 +76,11 @@ describe('reason texts', () => {
     const { wrong_day: _left, ...lacking } = en.checkout.voucherReasons;
     expect(voucherReasonMessage('wrong_day', lacking as typeof en.checkout.voucherReasons)).toBe('Invalid code.');
   });
+
+  it('gives the empty text when a catalog lacks both the reason and "not_found"', () => {
+    const { wrong_day: _day, not_found: _notFound, ...lacking } = en.checkout.voucherReasons;
+    expect([voucherReasonMessage('wrong_day', lacking), voucherReasonMessage('not_found', lacking)]).toEqual(['', '']);
+  });
 });
 
 describe('a voucher bound to seats', () => {

@@ -1,5 +1,4 @@
-import type { Catalog } from '@/foundation/locale/catalog';
-import { voucherReasonText, type VoucherReason } from '@/foundation/locale/lookups';
+import { voucherReasonText, type VoucherReason, type VoucherReasonTexts } from '@/foundation/locale/lookups';
 
 // Why the server refuses a promo code: the reasons the app knows, each with its catalog text.
 
@@ -35,7 +34,7 @@ export function asVoucherRejectionReason(value: unknown): VoucherRejectionReason
   return KNOWN.has(value) ? (value as VoucherRejectionReason) : 'not_found';
 }
 
-/** The reason's text, else the "not_found" one. */
-export function voucherReasonMessage(reason: VoucherRejectionReason, texts: Catalog['mobile']['checkout']['voucherReasons']): string {
+/** The reason's text, else the "not_found" one, else the empty text. */
+export function voucherReasonMessage(reason: VoucherRejectionReason, texts: VoucherReasonTexts): string {
   return voucherReasonText(texts, reason);
 }

@@ -105,7 +105,7 @@ describe('reserving', () => {
       mockApi({ [LOCK]: refusal({ error: 'seat_locked', seatId: 's_a2' }), [READ]: { json: afterA2Taken } });
       const result = await reserve();
       expect(result).toEqual(
-        alertOf('Seat unavailable', 'Seat s_a2 was just taken. Please re-select.\n\nThe closest free seats together are A3, A4.', ['s_a3', 's_a4']),
+        alertOf('Seat unavailable', 'Seat A2 was just taken. Please re-select.\n\nThe closest free seats together are A3, A4.', ['s_a3', 's_a4']),
       );
       const record = getBookingFlow('sh_test')!;
       expect(record.selected.size).toBe(0);
@@ -134,7 +134,7 @@ describe('reserving', () => {
     it('with a hall that cannot be read again keeps the drawn hall and offers no block', async () => {
       begin(selectHall, ['s_a2']);
       mockApi({ [LOCK]: refusal({ error: 'seat_locked', seatId: 's_a2' }), [READ]: { status: 404, json: { error: 'not_found' } } });
-      expect(await reserve()).toEqual(alertOf('Seat unavailable', 'Seat s_a2 was just taken. Please re-select.'));
+      expect(await reserve()).toEqual(alertOf('Seat unavailable', 'Seat A2 was just taken. Please re-select.'));
       expect(getBookingFlow('sh_test')).toMatchObject({ selected: new Set(), showtime: selectHall });
     });
   });

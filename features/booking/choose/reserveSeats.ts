@@ -58,7 +58,7 @@ export async function reserveSeats(input: ReserveInput, texts: ReserveTexts, rec
   const mode = showtime.seatingMode;
   const { checkout, formatNumber } = texts;
   const limit = formatNumber(WEB_TICKET_LIMIT);
-  const copyOf = (refusal: LockRefusal) => lockRefusalCopy(refusal, mode, checkout, limit, formatNumber);
+  const copyOf = (refusal: LockRefusal) => lockRefusalCopy(refusal, mode, checkout, limit, formatNumber, showtime.seats);
 
   if (mode === 'select' && selection.length > WEB_TICKET_LIMIT) {
     return alert({ title: checkout.seatLimitTitle, body: fillPlaceholders(checkout.seatLimitBody, { max: limit }) });

@@ -27,7 +27,7 @@ describe('classifyLockRefusal', () => {
 });
 
 describe('lockRefusalCopy', () => {
-  const copy = (refusal: LockRefusal, mode: SeatingMode) => lockRefusalCopy(refusal, mode, texts, '10', (n) => `#${n}`);
+  const copy = (refusal: LockRefusal, mode: SeatingMode) => lockRefusalCopy(refusal, mode, texts, '10', (n) => `#${n}`, []);
 
   it.each<[LockRefusal, SeatingMode, string, string]>([
     [{ kind: 'seating_changed', mode: null }, 'open', 'Seating changed', texts.seatingChangedBody],
@@ -49,5 +49,18 @@ describe('lockRefusalCopy', () => {
 
   it('shows a seat id that looks like a placeholder as it came', () => {
     expect(copy({ kind: 'seat_taken', seatId: '{{max}}' }, 'select').body).toBe('Seat {{max}} was just taken. Please re-select.');
+  });
+
+  it('names a taken seat the showtime lists by its label, and only an unlisted one by its id', () => {
+    const seats = [
+      { id: 'gh_k15', row: 'K', number: 15 },
+      { id: 'gh_k16', row: 'K', number: 16 },
+    ];
+    const body = (seatId: string) =>
+      lockRefusalCopy({ kind: 'seat_taken', seatId }, 'select', texts, '10', String, seats).body;
+    expect([body('gh_k15'), body('gh_z1')]).toEqual([
+      'Seat K15 was just taken. Please re-select.',
+      'Seat gh_z1 was just taken. Please re-select.',
+    ]);
   });
 });

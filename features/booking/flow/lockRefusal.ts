@@ -1,6 +1,8 @@
 import type { Catalog } from '@/foundation/locale/catalog';
 import { fillPlaceholders } from '@/foundation/locale/placeholders';
-import { systemPicksSeats, type SeatingMode, type SeatLockError } from '@/foundation/records';
+import { systemPicksSeats, type LockedSeat, type SeatingMode, type SeatLockError } from '@/foundation/records';
+
+import { labelsOf } from './seatHold';
 
 // A refused seat lock, sorted by what the customer can do about it, and the alert that says so.
 
@@ -46,13 +48,20 @@ export interface AlertCopy {
 
 type CheckoutTexts = Catalog['mobile']['checkout'];
 
-/** The alert title and body of a refusal, for a request made under the given mode. */
+const takenSeatName = (seatId: string | null, seats: readonly LockedSeat[]): string =>
+  seatId === null ? '' : (labelsOf([seatId], seats)[0] ?? seatId);
+
+/**
+ * The alert title and body of a refusal, for a request made under the given mode. A taken seat
+ * is named by its label where the showtime's seats list it; the server's id is only a last resort.
+ */
 export function lockRefusalCopy(
   refusal: LockRefusal,
   modeAsked: SeatingMode,
   texts: CheckoutTexts,
   formattedLimit: string,
   formatNumber: (value: number) => string,
+  seats: readonly LockedSeat[],
 ): AlertCopy {
   const copy = (title: string, body: string, values: Record<string, string> = {}): AlertCopy => ({
     title,
@@ -71,7 +80,7 @@ export function lockRefusalCopy(
     case 'seat_taken':
       return counted
         ? copy(unavailableTitle, texts.autoSeatsTaken)
-        : copy(unavailableTitle, texts.seatJustTaken, { seatId: refusal.seatId ?? '' });
+        : copy(unavailableTitle, texts.seatJustTaken, { seatId: takenSeatName(refusal.seatId, seats) });
     case 'not_enough_seats':
       if (!counted) return generic();
       return refusal.available > 0

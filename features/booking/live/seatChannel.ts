@@ -1,4 +1,4 @@
-import { API_BASE } from '@/foundation/config/config';
+import { API_BASE, LIVE_CHANNEL_PORT } from '@/foundation/config/config';
 
 import { createChannelClient, type ChannelClient, type ChannelHandle } from './channelClient';
 import { parseSeatEvent, PREVIEW_EVENT_NAME, SEAT_EVENT_NAMES, type SeatEvent } from './seatEvents';
@@ -10,8 +10,8 @@ import { realtimeEndpoint, type SocketEndpoint } from './socketEndpoint';
 // is back after a drop (the events sent meanwhile are lost, so they read afresh). The client
 // library keeps every client it makes, with what its handlers hold, so no other is ever made.
 
-/** The app gives no socket settings of its own: the endpoint follows from the API origin. */
-const SEAT_CHANNEL_ENDPOINT: SocketEndpoint | null = realtimeEndpoint({}, API_BASE);
+/** The endpoint follows from the API origin; only a build against a stand-in names a port. */
+const SEAT_CHANNEL_ENDPOINT: SocketEndpoint | null = realtimeEndpoint({ port: LIVE_CHANNEL_PORT }, API_BASE);
 
 const seatChannelName = (showtimeId: string) => `showtime.${showtimeId}`;
 const SUBSCRIBED_EVENT = 'pusher:subscription_succeeded';

@@ -12,6 +12,7 @@ import {
 
 import type { Seat, SeatStatus } from '@/foundation/records';
 import { useThemedStyles } from '@/kit/theme';
+import { scrollXFor } from '@/kit/direction/scrollEdge';
 import type { Palette } from '@/kit/palette';
 import { RADII } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
@@ -114,7 +115,8 @@ export function SeatMap({ seats, selected, previewing, onToggle, screenLabel, st
     const x = centredScrollX(contentWidth.current, visibleWidth.current);
     if (x === null) return;
     centred.current = true;
-    strip.current?.scrollTo({ x, animated: false });
+    // Right to left, the platforms count the strip's scroll position from its right end.
+    strip.current?.scrollTo({ x: scrollXFor(x, contentWidth.current - visibleWidth.current), animated: false });
   };
 
   return (

@@ -4,16 +4,12 @@ import { AppState } from 'react-native';
 import { watchFibPayment } from './fibWait';
 import { fetchBookingStatus } from './paymentRequests';
 
-export interface FibWaitEnds {
-  confirmed: () => void;
-  ended: () => void;
-  windowOver: () => void;
-}
+export type FibWaitEnd = 'confirmed' | 'ended' | 'windowOver';
 
 /** Runs the FIB wait while the booking and the wait's start are given; it starts afresh when either or the token changes. */
-export function useFibWait(bookingId: string | null, startedAt: number | null, token: string | null, ends: FibWaitEnds): void {
-  const latest = useRef(ends);
-  latest.current = ends;
+export function useFibWait(bookingId: string | null, startedAt: number | null, token: string | null, onEnd: (end: FibWaitEnd) => void): void {
+  const latest = useRef(onEnd);
+  latest.current = onEnd;
 
   useEffect(() => {
     if (!bookingId || startedAt === null) return undefined;
@@ -27,9 +23,9 @@ export function useFibWait(bookingId: string | null, startedAt: number | null, t
         });
         return () => subscription.remove();
       },
-      confirmed: () => latest.current.confirmed(),
-      ended: () => latest.current.ended(),
-      windowOver: () => latest.current.windowOver(),
+      confirmed: () => latest.current('confirmed'),
+      ended: () => latest.current('ended'),
+      windowOver: () => latest.current('windowOver'),
     });
   }, [bookingId, startedAt, token]);
 }

@@ -10,7 +10,7 @@ import { PurchaseRules } from './PurchaseRules';
 import { rulesGateOpen } from './purchaseRules';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('@/testing/iconStandIn').iconModule);
+jest.mock('@/features/booking/checkout/rules/SeatOutlineIcon', () => require('@/testing/iconStandIn').iconModule);
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 

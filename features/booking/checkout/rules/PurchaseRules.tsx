@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
@@ -13,6 +12,7 @@ import { PURCHASE_RULE_LINES } from '@/foundation/locale/lookups';
 
 import { CheckboxRow } from './CheckboxRow';
 import { RULE_GLYPHS } from './purchaseRules';
+import SeatOutlineIcon from './SeatOutlineIcon';
 
 export interface PurchaseRulesProps {
   accepted: boolean;
@@ -52,7 +52,7 @@ export function PurchaseRules({ accepted, onToggle, disabled = false }: Purchase
         {PURCHASE_RULE_LINES.map((id) => (
           <View key={id} testID={`rule-${id}`} style={[s.rule, row]}>
             {id === 'bookedSeat' ? (
-              <MaterialCommunityIcons name="seat-outline" size={20} color={c.ink2} />
+              <SeatOutlineIcon name="seat-outline" size={20} color={c.ink2} />
             ) : (
               <Ionicons name={RULE_GLYPHS[id]} size={20} color={c.ink2} />
             )}

@@ -47,12 +47,12 @@ export function ConfirmView({ checkout }: { checkout: Checkout }) {
           title={t.booking.cancelRelease}
           variant="tertiary"
           disabled={payment.busy}
-          onPress={() => payment.handleCancel('seats')}
+          onPress={() => payment.send({ type: 'cancel', kind: 'seats' })}
         />
       </ScrollView>
       <ActionBar
         title={texts.continueToPayment}
-        onPress={() => payment.setPhase('payment')}
+        onPress={() => payment.send({ type: 'continue' })}
         summary={texts.feeTotal}
         amount={dinars(total)}
       />

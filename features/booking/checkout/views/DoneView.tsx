@@ -10,6 +10,7 @@ import { showsSeatNumbers } from '@/foundation/records';
 import { joinParts } from '@/kit/joinParts';
 
 import { cityName } from '../cityName';
+import type { PaymentFigures } from '../payment/paymentStart';
 import type { Checkout } from '../useCheckout';
 import { PromoCaption } from './PromoCaption';
 
@@ -22,7 +23,7 @@ interface PaidBooking {
  * The celebration of the paid booking, leading to its tickets or out of the booking screens. The
  * booking is taken as it was paid: leaving returns the flow to seat choice while this still shows.
  */
-export function DoneView({ checkout }: { checkout: Checkout }) {
+export function DoneView({ checkout, figures }: { checkout: Checkout; figures: PaymentFigures | null }) {
   const { t, locale } = useLocale();
   const { flow, showtime, payment, bookingSeatIds } = checkout;
   const texts = t.mobile.checkout;
@@ -36,7 +37,7 @@ export function DoneView({ checkout }: { checkout: Checkout }) {
     return { bookingId: flow.bookingId, seatLine };
   });
   const branch = showtime.branch;
-  const promo = payment.figures?.promo;
+  const promo = figures?.promo;
   return (
     <PurchaseSuccess
       bookingId={paid.bookingId}
@@ -46,8 +47,8 @@ export function DoneView({ checkout }: { checkout: Checkout }) {
       placeLabel={joinParts([branch ? cityName(branch, texts.branchCity) : null, showtime.auditorium.name])}
       seatLine={paid.seatLine}
       extra={promo ? <PromoCaption promo={promo} /> : undefined}
-      onViewTickets={() => payment.viewTickets(paid.bookingId)}
-      onDone={payment.leaveFlow}
+      onViewTickets={() => payment.send({ type: 'viewTickets', bookingId: paid.bookingId })}
+      onDone={() => payment.send({ type: 'leave' })}
     />
   );
 }

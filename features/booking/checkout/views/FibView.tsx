@@ -12,7 +12,7 @@ import { GUTTER, RADII, SPACE } from '@/kit/tokens';
 import { display, FONTS, TYPE } from '@/kit/type';
 
 import { cityName } from '../cityName';
-import type { FibSession } from '../payment/paymentStart';
+import type { CheckoutPhase } from '../payment/paymentMachine';
 import type { Checkout } from '../useCheckout';
 import { useDinars } from '../useDinars';
 import { PromoCaption } from './PromoCaption';
@@ -20,18 +20,18 @@ import { PromoCaption } from './PromoCaption';
 const QR_SIDE = 220;
 
 /** The wait for the FIB wallet: the amount, the link into the app, and the QR and code for another phone. */
-export function FibView({ checkout, session }: { checkout: Checkout; session: FibSession }) {
+export function FibView({ checkout, phase }: { checkout: Checkout; phase: Extract<CheckoutPhase, { name: 'fib' }> }) {
   const { t, locale } = useLocale();
   const s = useThemedStyles(makeStyles);
   const dinars = useDinars();
   const { flow, showtime, payment } = checkout;
   const texts = t.mobile.checkout;
+  const { session, figures } = phase;
   const amount = session.amount ?? flow.serverTotalIqd;
-  const figures = payment.figures;
-  const promo = figures?.promo ?? null;
+  const promo = figures.promo;
 
   let serverFigures = null;
-  if (promo && figures?.ticketsIqd != null && flow.serverTotalIqd !== null) {
+  if (promo && figures.ticketsIqd !== null && flow.serverTotalIqd !== null) {
     const lines = [
       { key: 'tickets', label: texts.feeTickets, value: dinars(figures.ticketsIqd + promo.amountOffIqd) },
       { key: 'discount', label: fillPlaceholder(texts.voucherDiscountLine, 'code', promo.code), value: `-${dinars(promo.amountOffIqd)}` },
@@ -59,7 +59,7 @@ export function FibView({ checkout, session }: { checkout: Checkout; session: Fi
         {showtime.branch ? (
           <Text style={s.caption}>{fillPlaceholder(texts.branchConfirmTitle, 'city', cityName(showtime.branch, texts.branchCity))}</Text>
         ) : null}
-        <Button title={texts.fibOpenApp} block onPress={payment.openWallet} />
+        <Button title={texts.fibOpenApp} block onPress={() => payment.send({ type: 'openWallet' })} />
         {session.qr || session.code ? (
           <View style={s.card} testID="fib-code-card">
             {session.code ? (
@@ -78,7 +78,7 @@ export function FibView({ checkout, session }: { checkout: Checkout; session: Fi
             <Text style={s.caption}>{texts.fibOtherPhone}</Text>
           </View>
         ) : null}
-        <Button title={texts.fibCancel} variant="tertiary" onPress={() => payment.handleCancel('seats')} />
+        <Button title={texts.fibCancel} variant="tertiary" onPress={() => payment.send({ type: 'cancel', kind: 'seats' })} />
       </ScrollView>
     </View>
   );

@@ -37,7 +37,7 @@ export function GiftCardBlock({ amounts, busy }: { amounts: CheckoutAmountsState
                 : fillPlaceholder(texts.covers, 'amount', dinars(amounts.amounts.giftCardIqd))}
             </Text>
           </View>
-          <Button title={texts.remove} variant="tertiary" size="sm" disabled={busy} onPress={amounts.removeGift} />
+          <Button title={texts.remove} variant="tertiary" size="sm" disabled={busy} onPress={() => amounts.send({ type: 'removeGift' })} />
         </View>
       ) : (
         <>
@@ -48,19 +48,19 @@ export function GiftCardBlock({ amounts, busy }: { amounts: CheckoutAmountsState
               ltr
               accessibilityLabel={texts.checkoutTitle}
               placeholder={texts.codePlaceholder}
-              value={amounts.giftText}
-              onChangeText={amounts.setGiftText}
+              value={amounts.state.giftText}
+              onChangeText={(text) => amounts.send({ type: 'giftText', text })}
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="done"
               onSubmitEditing={amounts.applyGift}
-              editable={!amounts.lookingUp}
+              editable={!amounts.state.lookingUp}
             />
             <Button
               title={texts.apply}
               variant="secondary"
-              loading={amounts.lookingUp}
-              disabled={amounts.giftText.trim() === ''}
+              loading={amounts.state.lookingUp}
+              disabled={amounts.state.giftText.trim() === ''}
               onPress={amounts.applyGift}
             />
           </View>

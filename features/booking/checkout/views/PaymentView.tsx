@@ -19,7 +19,7 @@ import { GUTTER, RADII, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 
 import { priceLines } from '../amounts/priceLines';
-import { payGate, type PayBlock } from '../checkoutPhase';
+import { payGate, type PayBlock } from '../payGate';
 import type { PaymentMethodCode } from '../fees';
 import { PurchaseRules } from '../rules/PurchaseRules';
 import type { Checkout } from '../useCheckout';
@@ -63,7 +63,7 @@ export function PaymentView({ checkout }: { checkout: Checkout }) {
     method: texts.chooseMethod,
   };
   const pay = () => {
-    if (amounts.payable) payment.handlePayment(amounts.payable);
+    if (amounts.payable) payment.send({ type: 'pay', method: amounts.payable });
   };
 
   return (
@@ -76,7 +76,7 @@ export function PaymentView({ checkout }: { checkout: Checkout }) {
             branch={showtime.branch}
             rules={rules}
             busy={busy}
-            onWrongCinema={() => payment.handleCancel('leave')}
+            onWrongCinema={() => payment.send({ type: 'cancel', kind: 'leave' })}
           />
         ) : null}
         <ListGroup header={texts.paymentMethodsEyebrow}>
@@ -89,9 +89,9 @@ export function PaymentView({ checkout }: { checkout: Checkout }) {
                 title={label.title}
                 caption={joinParts([label.caption, fee])}
                 icon={METHOD_ICONS[method]}
-                selected={money.chosen === method || money.offered.length === 1}
+                selected={money.state.chosen === method || money.offered.length === 1}
                 disabled={busy}
-                onSelect={() => money.choose(method)}
+                onSelect={() => money.send({ type: 'choose', method })}
               />
             );
           })}
@@ -112,7 +112,7 @@ export function PaymentView({ checkout }: { checkout: Checkout }) {
         {amounts.feeIqd > 0n ? <Text style={[s.final, { textAlign: textAlign(rtl) }]}>{texts.feeNoRefund}</Text> : null}
         <ServerRules rules={rules} />
         <PurchaseRules accepted={rules.accepted} onToggle={rules.toggleAccepted} disabled={busy} />
-        <Button title={t.booking.cancelRelease} variant="tertiary" disabled={busy} onPress={() => payment.handleCancel('seats')} />
+        <Button title={t.booking.cancelRelease} variant="tertiary" disabled={busy} onPress={() => payment.send({ type: 'cancel', kind: 'seats' })} />
       </ScrollView>
       <ActionBar
         title={

@@ -9,15 +9,16 @@ import { useThemedStyles } from '@/kit/theme';
 import { GUTTER, RADII, SPACE } from '@/kit/tokens';
 import { display, FONTS, TYPE } from '@/kit/type';
 
+import type { PickupDetails } from '../payment/paymentMachine';
 import type { Checkout } from '../useCheckout';
 import { useDinars } from '../useDinars';
 
 /** The booking is held for payment at the counter: its pickup code, amount and expiry. */
-export function PickupView({ checkout }: { checkout: Checkout }) {
+export function PickupView({ checkout, pickup }: { checkout: Checkout; pickup: PickupDetails }) {
   const { t, locale } = useLocale();
   const s = useThemedStyles(makeStyles);
   const dinars = useDinars();
-  const { pickup, viewBookings, leaveFlow } = checkout.payment;
+  const { send } = checkout.payment;
   const texts = t.mobile.checkout;
   return (
     <ScrollView style={s.screen} contentContainerStyle={s.content}>
@@ -28,20 +29,20 @@ export function PickupView({ checkout }: { checkout: Checkout }) {
       <View style={s.card}>
         <Text style={s.label}>{texts.cashPickupCodeLabel}</Text>
         <Text selectable style={s.code}>
-          {pickup?.code ?? ''}
+          {pickup.code}
         </Text>
-        {pickup && pickup.totalIqd !== null ? (
+        {pickup.totalIqd !== null ? (
           <>
             <Text style={s.label}>{texts.amountDueLabel}</Text>
             <Text style={s.amount}>{dinars(pickup.totalIqd)}</Text>
           </>
         ) : null}
-        {pickup?.expiresAt ? (
+        {pickup.expiresAt ? (
           <Text style={s.label}>{fillPlaceholder(texts.cashPickupExpires, 'time', fmtDateTime(pickup.expiresAt, locale))}</Text>
         ) : null}
       </View>
-      <Button title={t.booking.viewMyTickets} block onPress={viewBookings} />
-      <Button title={t.booking.backToShowtimes} variant="tertiary" onPress={leaveFlow} />
+      <Button title={t.booking.viewMyTickets} block onPress={() => send({ type: 'viewBookings' })} />
+      <Button title={t.booking.backToShowtimes} variant="tertiary" onPress={() => send({ type: 'leave' })} />
     </ScrollView>
   );
 }

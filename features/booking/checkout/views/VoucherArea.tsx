@@ -33,7 +33,7 @@ export function VoucherArea({ amounts, busy }: { amounts: CheckoutAmountsState; 
         <View style={[s.applied, { flexDirection: rowDirection(rtl) }]}>
           <Ionicons name="pricetag-outline" size={20} color={c.success} />
           <Text style={[s.appliedText, align]}>{fillPlaceholder(texts.voucherApplied, 'code', amounts.voucher?.code ?? '')}</Text>
-          <Button title={texts.voucherRemove} variant="tertiary" size="sm" disabled={busy} onPress={amounts.removeVoucher} />
+          <Button title={texts.voucherRemove} variant="tertiary" size="sm" disabled={busy} onPress={() => amounts.send({ type: 'removeVoucher' })} />
         </View>
       );
     case 'entry':
@@ -44,8 +44,8 @@ export function VoucherArea({ amounts, busy }: { amounts: CheckoutAmountsState; 
             placeholder={texts.voucherPlaceholder}
             leadingIcon="pricetag-outline"
             ltr
-            value={amounts.voucherText}
-            onChangeText={amounts.setVoucherText}
+            value={amounts.state.voucherText}
+            onChangeText={(text) => amounts.send({ type: 'voucherText', text })}
             error={amounts.voucherError ?? undefined}
             autoCapitalize="characters"
             autoCorrect={false}
@@ -54,21 +54,21 @@ export function VoucherArea({ amounts, busy }: { amounts: CheckoutAmountsState; 
             maxLength={VOUCHER_MAX}
             returnKeyType="done"
             onSubmitEditing={amounts.applyVoucher}
-            editable={!amounts.checkingVoucher && !busy}
+            editable={!amounts.state.checkingVoucher && !busy}
           />
           <Button
             title={texts.voucherApply}
             variant="secondary"
             block
-            loading={amounts.checkingVoucher}
-            disabled={busy || amounts.voucherText.trim() === ''}
+            loading={amounts.state.checkingVoucher}
+            disabled={busy || amounts.state.voucherText.trim() === ''}
             onPress={amounts.applyVoucher}
           />
         </View>
       );
     case 'prompt':
       return (
-        <Pressable onPress={amounts.openVoucherEntry} accessibilityRole="button" accessibilityLabel={texts.voucherPrompt}>
+        <Pressable onPress={() => amounts.send({ type: 'openVoucherEntry' })} accessibilityRole="button" accessibilityLabel={texts.voucherPrompt}>
           <Text style={[s.link, align]}>{texts.voucherPrompt}</Text>
         </Pressable>
       );

@@ -1,0 +1,142 @@
+import type { useRouter } from 'expo-router';
+
+import { getBookingFlow, resetToSelect, updateBookingFlow } from '@/features/booking/flow/bookingFlow';
+import { releaseBooking } from '@/features/booking/flow/releaseBooking';
+import { showAlert } from '@/foundation/alert/showAlert';
+import type { Catalog } from '@/foundation/locale/catalog';
+import { moneyToInt, type ShowtimeDetail } from '@/foundation/records';
+
+import type { CheckoutAmountsState } from '../amounts/useCheckoutAmounts';
+import { isSuccess } from './answer';
+import { openCardPage } from './cardBrowser';
+import { openFibApp } from './openFibApp';
+import type { CashPickupAnswer, PaymentEffect, PaymentEvent } from './paymentMachine';
+import { confirmBooking, fetchBookingStatus, initiatePayment, requestCashPickup } from './paymentRequests';
+import { readPaymentStart } from './paymentStart';
+import { paymentAlertTexts, paymentErrorText } from './paymentTexts';
+import { pollBookingStatus } from './statusPoll';
+
+// The payment machine's effects carried out: requests, pages, timers' ends, releases and exits.
+// Each outcome goes back to the machine as an event.
+
+type Router = ReturnType<typeof useRouter>;
+
+export interface PaymentScreen {
+  showtimeId: string;
+  showtime: ShowtimeDetail;
+  bookingSeatIds: readonly string[];
+  token: string | null;
+  amounts: CheckoutAmountsState;
+  setPaymentError: (message: string | null) => void;
+  t: Catalog;
+  router: Router;
+  send: (event: PaymentEvent) => void;
+  /** The screen's stop, which aborts when it goes: the status poll stops with it. */
+  signal: () => AbortSignal | null;
+}
+
+function navigate(where: Extract<PaymentEffect, { kind: 'navigate' }>['to'], router: Router, showtimeId: string): void {
+  if (where === 'bookings') router.push('/(tabs)/bookings');
+  else if (where === 'seats') {
+    if (router.canGoBack()) router.back();
+    else router.replace({ pathname: '/showtime/[id]', params: { id: showtimeId } });
+  } else if (where === 'out') {
+    // This screen and the seat screen below it.
+    if (router.canDismiss()) router.dismiss(2);
+    else router.back();
+  } else router.replace({ pathname: '/ticket/[bookingId]', params: { bookingId: where.ticket } });
+}
+
+/** Runs one effect of the payment machine; its outcome comes back through `send`. */
+export function runPaymentEffect(effect: PaymentEffect, screen: PaymentScreen): void {
+  const { showtimeId, bookingSeatIds, showtime, token, amounts, setPaymentError, t, router, send, signal } = screen;
+  const bookingId = getBookingFlow(showtimeId)?.bookingId ?? '';
+  // A reply for a booking the flow no longer holds (left, or replaced) is dropped.
+  const stillCurrent = () => getBookingFlow(showtimeId)?.bookingId === bookingId;
+
+  switch (effect.kind) {
+    case 'error':
+      setPaymentError(effect.error === null ? null : paymentErrorText(effect.error, t));
+      return;
+    case 'startPayment': {
+      const { voucher, giftCard } = amounts;
+      const body = {
+        bookingId,
+        method: effect.method,
+        seatIds: bookingSeatIds,
+        pricePerSeatIqd: showtime.priceIqd,
+        promotionCode: voucher?.code,
+        giftCardCode: giftCard?.code,
+      };
+      const context = { method: effect.method, voucherApplies: voucher !== null, giftCardApplied: giftCard !== null };
+      void initiatePayment(body, token).then((answer) => {
+        if (!stillCurrent()) return;
+        send(answer.sent ? { type: 'startRead', reading: readPaymentStart(answer, context), at: Date.now() } : { type: 'startUnsent' });
+      });
+      return;
+    }
+    case 'confirmBooking':
+      void confirmBooking(bookingId, token).then((answer) => {
+        if (!stillCurrent()) return;
+        send({ type: 'confirmAnswered', answer: !answer.sent ? 'unsent' : isSuccess(answer.status) ? 'confirmed' : 'refused' });
+      });
+      return;
+    case 'requestCashPickup':
+      void requestCashPickup({ bookingId, seatIds: bookingSeatIds, pricePerSeatIqd: showtime.priceIqd }, token).then((answer) => {
+        if (!stillCurrent()) return;
+        let read: CashPickupAnswer;
+        if (!answer.sent) read = { kind: 'unsent' };
+        else if (!isSuccess(answer.status) || !answer.reply) read = { kind: 'refused' };
+        else {
+          const { pickupCode, expiresAt, totalIqd } = answer.reply;
+          const total = moneyToInt(totalIqd) ?? getBookingFlow(showtimeId)?.serverTotalIqd ?? null;
+          read = { kind: 'granted', pickup: { code: pickupCode, expiresAt: expiresAt ?? '', totalIqd: total } };
+        }
+        send({ type: 'pickupAnswered', answer: read });
+      });
+      return;
+    case 'storeServerTotal':
+      updateBookingFlow(showtimeId, { serverTotalIqd: effect.totalIqd });
+      return;
+    case 'voucher':
+      if (effect.change === 'switchOff') amounts.send({ type: 'vouchersOff' });
+      else if (effect.change === 'drop') amounts.send({ type: 'dropVoucher' });
+      else amounts.send({ type: 'adoptPromotion', code: effect.change.code, discountIqd: effect.change.amountOffIqd });
+      return;
+    case 'openCardPage':
+      void openCardPage(effect.url).then(() => send({ type: 'cardPageClosed' }));
+      return;
+    case 'pollStatus': {
+      const stop = signal();
+      if (!stop) return;
+      void pollBookingStatus(() => fetchBookingStatus(bookingId, token), stop).then((end) => {
+        if (end !== 'stopped') send({ type: 'polled', end });
+      });
+      return;
+    }
+    case 'openWallet':
+      openFibApp(effect.link, { title: t.mobile.checkout.fibTitle, failed: t.mobile.checkout.fibOpenFailed });
+      return;
+    case 'dropHold':
+      updateBookingFlow(showtimeId, { serverTotalIqd: null, hold: null, holdEndsAt: null });
+      amounts.send({ type: 'clearChosen' });
+      return;
+    case 'release':
+      if (!bookingId) {
+        send({ type: 'released', result: 'released' });
+        return;
+      }
+      // It runs on after the screen has gone.
+      void releaseBooking(bookingId, token).then((result) => send({ type: 'released', result }));
+      return;
+    case 'alert':
+      showAlert(...paymentAlertTexts(effect.alert, t));
+      return;
+    case 'resetFlow':
+      resetToSelect(showtimeId);
+      return;
+    case 'navigate':
+      navigate(effect.to, router, showtimeId);
+      return;
+  }
+}
