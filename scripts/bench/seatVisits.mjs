@@ -124,6 +124,8 @@ export async function run() {
       await page.goBack();
       await page.getByText('Screen', { exact: true }).waitFor({ state: 'detached' });
       await listening(false);
+      // Lets what the leaving screen still had under way (its last replies, React's clean-up) end.
+      await page.waitForTimeout(1000);
     };
 
     await visit();
