@@ -8,6 +8,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { Branch } from '@/foundation/branch/branches';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { forgetResources } from '@/foundation/resources/resourceStore';
 import { AppProviders } from '@/foundation/root/AppProviders';
 import { LOCALE_KEY } from '@/foundation/storage/storageKeys';
 import { settleProviders } from './settleProviders';
@@ -31,6 +32,8 @@ export async function renderWithProviders(
   { locale = 'en', branches = [], safeArea }: TestProviderValues = {},
   options?: Omit<RenderOptions, 'wrapper'>,
 ) {
+  // A fresh app: no server data left in memory by an earlier test.
+  forgetResources();
   await AsyncStorage.setItem(LOCALE_KEY, locale);
   const testFetch = global.fetch;
   mockApi({ 'GET /api/branches': { json: branches } });

@@ -1,13 +1,14 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { shortVenueName } from '@/foundation/branch/resolveBranch';
 import { useBranch } from '@/foundation/branch/BranchProvider';
 import { SUBSCRIPTIONS_ENABLED } from '@/foundation/config/config';
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useIsOnline } from '@/foundation/network/NetworkProvider';
+import type { Loyalty, Profile } from '@/foundation/records';
+import { useLoyalty } from '@/foundation/resources/loyalty';
+import { useProfile } from '@/foundation/resources/profile';
 import { useOnboarding } from '@/foundation/onboarding/OnboardingProvider';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { useTheme } from '@/foundation/theme/ThemeProvider';
@@ -19,51 +20,38 @@ import { useThemedStyles } from '@/kit/theme';
 import { GUTTER, SIZE, SPACE } from '@/kit/tokens';
 import { languageName, themeLabelKey } from './tab/accountOptions';
 import { identityView, loyaltyView } from './tab/accountModel';
-import { loadAccountData, NO_ACCOUNT_DATA, type AccountData } from './tab/accountLoad';
 import { IdentityRow } from './tab/IdentityRow';
 import { LegendaryCard } from './tab/LegendaryCard';
 import { LoyaltyRow } from './tab/LoyaltyRow';
 import { SubscriptionRow } from './tab/SubscriptionRow';
 
 // Loads whenever the tab gains focus (coming back from a sheet or a profile screen is the
-// refresh) and on every change of sign-in or connectivity while it has it; a load still running
-// when the tab loses focus is dropped. No load failure shows a message here.
+// refresh) and on every change of sign-in or connectivity while it has it; the profile and the
+// loyalty record are the customer's shared copies, so a new token keeps them shown and the
+// Tickets tab's stub reads the same loyalty record. No load failure shows a message here.
 
 const SKELETON_ROWS = [2, 2, 3];
 
+interface AccountData {
+  profile: Profile | null;
+  loyalty: Loyalty | null;
+}
+
 function useAccountData(): { data: AccountData; loading: boolean } {
   const focused = useIsFocused();
-  const { accessToken, userId, logout } = useAuth();
-  const online = useIsOnline();
-  const { data, loading, reloadSilently } = useScreenLoad<AccountData>({
-    key: accessToken ? `customer:${userId ?? ''}` : 'signed-out',
-    initial: NO_ACCOUNT_DATA,
-    enabled: focused && accessToken !== null,
-    onConnectivity: 'change',
-    load: async ({ apply, isCurrent }) => {
-      if (!accessToken) return;
-      const loaded = await loadAccountData({
-        token: accessToken,
-        userId,
-        online,
-        isCurrent,
-        onSignedOut: () => {
-          if (isCurrent()) logout();
-        },
-      });
-      apply(() => loaded);
-    },
-  });
+  const { accessToken, logout } = useAuth();
+  // Unfocused the tab reads nothing; each focus reads both again.
+  const profile = useProfile({ enabled: focused, onConnectivity: 'change' });
+  const loyalty = useLoyalty({ enabled: focused, onConnectivity: 'change' });
 
-  // A refreshed token for the same customer reads again, keeping what is shown meanwhile.
-  const lastToken = useRef(accessToken);
+  // Only the server's refusal of the token in use signs out, not that of one refreshed since.
+  const refusedToken = profile.value?.refusedToken ?? null;
   useEffect(() => {
-    const previous = lastToken.current;
-    lastToken.current = accessToken;
-    if (previous && accessToken && previous !== accessToken) reloadSilently();
-  }, [accessToken, reloadSilently]);
+    if (refusedToken !== null && refusedToken === accessToken) logout();
+  }, [refusedToken, accessToken, logout]);
 
-  return { data, loading };
+  const loading = profile.waiting || loyalty.waiting || profile.reading || loyalty.reading;
+  return { data: { profile: profile.value?.profile ?? null, loyalty: loyalty.value?.data ?? null }, loading };
 }
 
 export function AccountScreen() {

@@ -8,6 +8,7 @@ import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { mockApi, type ApiReply } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { BookingsScreen } from './BookingsScreen';
+import { TicketScreen } from './TicketScreen';
 import { routerStandIn } from '@/testing/routerStandIn';
 import { HOUR, NOW, testBooking, testTicket } from './testBookings';
 
@@ -176,5 +177,20 @@ describe('BookingsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(screen.getByText('Old Winter')).toBeTruthy();
+  });
+
+  it('shown at once with a ticket screen over it, reads the list once for both', async () => {
+    routerStandIn.reset({ bookingId: 'bk_live' });
+    const api = mockApi({ [LIST]: { json: [live] }, [LOYALTY]: { json: loyalty } });
+    await renderWithProviders(
+      <>
+        <BookingsScreen />
+        <TicketScreen />
+      </>,
+    );
+    await settle();
+    expect(api.to(LIST)).toHaveLength(1);
+    // Both show the list that one read delivered.
+    expect(screen.getAllByText('The Last Caravan').length).toBeGreaterThan(1);
   });
 });

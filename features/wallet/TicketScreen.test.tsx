@@ -94,6 +94,27 @@ describe('TicketScreen', () => {
     expect(qrValues()).toEqual(['{"ticketId":"tk_e3","signature":"sig_e3"}']);
   });
 
+  it('tells whoever shows a booking after each read begun online, also one served from the saved list', async () => {
+    mockApi({ [LIST]: { json: [live] } });
+    const changed = jest.fn();
+    const off = onBookingsChanged(changed);
+    const view = await open();
+    expect(changed).toHaveBeenCalledTimes(1);
+
+    mockApi({ [LIST]: { status: 500, json: {} } });
+    jest.mocked(useIsOnline).mockReturnValue(false);
+    view.rerender(<TicketScreen />);
+    await settle();
+    expect(changed).toHaveBeenCalledTimes(1);
+
+    jest.mocked(useIsOnline).mockReturnValue(true);
+    view.rerender(<TicketScreen />);
+    await settle();
+    off();
+    expect(changed).toHaveBeenCalledTimes(2);
+    expect(qrValues()).toEqual(['{"ticketId":"tk_e3","signature":"sig_e3"}']);
+  });
+
   it('opened with nothing behind it, closes to the Tickets tab', async () => {
     routerStandIn.router.canGoBack.mockReturnValue(false);
     mockApi({ [LIST]: { json: [live] } });

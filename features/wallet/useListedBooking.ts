@@ -1,7 +1,8 @@
-import { fetchBookingsAndAnnounce } from '@/foundation/booking';
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
+import { useEffect, useState } from 'react';
+
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import type { Booking } from '@/foundation/records';
+import { latestBookings, useBookings } from '@/foundation/resources/bookings';
 import { isEntityId } from '@/foundation/routing/entityId';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
@@ -15,13 +16,6 @@ export interface ListedBooking {
   generation: number;
 }
 
-interface Found {
-  booking: Booking | null;
-  generation: number;
-}
-
-const NONE: Found = { booking: null, generation: 0 };
-
 /**
  * One booking of the customer, found in the booking list: it is never requested alone, so it
  * shows offline from the saved list. Read again when the session or the connection changes.
@@ -31,19 +25,26 @@ export function useListedBooking(routeId: unknown): ListedBooking {
   const { accessToken, userId } = useAuth();
   const online = useIsOnline();
   const enabled = bookingId !== null && accessToken !== null;
-  const { data, loading } = useScreenLoad<Found>({
-    key: `${bookingId ?? ''}|${accessToken ?? ''}|${userId ?? ''}|${online}`,
-    initial: NONE,
-    keyChange: 'silent',
-    onConnectivity: 'none',
-    enabled,
-    load: async ({ apply }) => {
-      const { data: list } = await fetchBookingsAndAnnounce({ accessToken, userId }, online);
-      apply((shown) => ({
-        booking: list?.find((booking) => booking.id === bookingId) ?? null,
-        generation: shown.generation + 1,
-      }));
-    },
-  });
-  return { bookingId, booking: enabled ? data.booking : null, loading, generation: data.generation };
+  const { value, read } = useBookings({ announce: 'online', enabled, readOnMount: false });
+  const [generation, setGeneration] = useState(0);
+  const [loading, setLoading] = useState(enabled);
+
+  useEffect(() => {
+    if (!enabled) {
+      setLoading(false);
+      return undefined;
+    }
+    let live = true;
+    void read().then(() => {
+      if (!live) return;
+      setGeneration((n) => n + 1);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [enabled, bookingId, accessToken, userId, online, read]);
+
+  const booking = enabled ? (latestBookings(value)?.find((listed) => listed.id === bookingId) ?? null) : null;
+  return { bookingId, booking, loading, generation };
 }

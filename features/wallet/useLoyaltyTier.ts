@@ -1,8 +1,6 @@
-import { apiRequest } from '@/foundation/api/apiRequest';
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { tierFromLifetimePoints, type LoyaltyTier } from '@/foundation/loyalty/tiers';
-import { loyaltySchema, type Loyalty } from '@/foundation/records';
-import { useAuth } from '@/foundation/session/AuthProvider';
+import type { Loyalty } from '@/foundation/records';
+import { useLoyalty } from '@/foundation/resources/loyalty';
 
 /** The tier the stub shows: the top tier is earned by lifetime points, whatever the server names. */
 export function stubTier(loyalty: Pick<Loyalty, 'tier' | 'lifetimePoints'>): LoyaltyTier {
@@ -10,20 +8,11 @@ export function stubTier(loyalty: Pick<Loyalty, 'tier' | 'lifetimePoints'>): Loy
 }
 
 /**
- * The signed-in customer's tier for the ticket stubs, read once per access token, straight from
- * the server; a failed read leaves bronze (which the stub leaves out) or the tier read before.
+ * The signed-in customer's tier for the ticket stubs, from the loyalty record the Account tab
+ * shows too, read as the tab comes and again for a new access token; until a record is at hand,
+ * bronze (which the stub leaves out).
  */
 export function useLoyaltyTier(): LoyaltyTier {
-  const { accessToken } = useAuth();
-  const { data } = useScreenLoad<LoyaltyTier>({
-    key: accessToken ?? '',
-    initial: 'bronze',
-    enabled: accessToken !== null,
-    onConnectivity: 'none',
-    load: async ({ apply }) => {
-      const outcome = await apiRequest({ path: '/api/account/loyalty', token: accessToken, read: loyaltySchema });
-      if (outcome.ok) apply(() => stubTier(outcome.data));
-    },
-  });
-  return data;
+  const loyalty = useLoyalty().value?.data;
+  return loyalty ? stubTier(loyalty) : 'bronze';
 }

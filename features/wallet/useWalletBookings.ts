@@ -1,25 +1,22 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { fetchBookingsAndAnnounce } from '@/foundation/booking';
+import { allowImmediateRetry } from '@/foundation/http/backendHealth';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import type { Booking } from '@/foundation/records';
+import { useBookings } from '@/foundation/resources/bookings';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { WALLET_POLL_MS } from './walletModel';
 
 export type WalletError = 'failedToLoad' | 'networkError';
 
-interface WalletData {
+const NO_BOOKINGS: Booking[] = [];
+
+export interface WalletBookings {
   bookings: Booking[];
   /** Set by a load the customer waits for that found nothing; kept by the timer's loads. */
   error: WalletError | null;
-}
-
-const NOTHING: WalletData = { bookings: [], error: null };
-
-export interface WalletBookings extends WalletData {
   /** The first load has not ended and nothing is held: the placeholder stands. */
   loading: boolean;
   refreshing: boolean;
@@ -38,53 +35,53 @@ export function useWalletBookings(): WalletBookings {
   const { accessToken, userId } = useAuth();
   const online = useIsOnline();
   const { locale } = useLocale();
-  const key = `${accessToken ?? ''}|${userId ?? ''}`;
+  const held = useBookings({ announce: 'fresh' });
+  const { read, value } = held;
+  // The error belongs to the customer whose read failed.
+  const [failure, setFailure] = useState<{ userId: string | null; error: WalletError } | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
 
-  const screen = useScreenLoad<WalletData>({
-    key,
-    initial: NOTHING,
-    enabled: accessToken !== null,
-    // Focus below reads again on every change of the connection.
-    onConnectivity: 'none',
-    load: async ({ silent, apply, markSaved }) => {
-      let result;
-      try {
-        result = await fetchBookingsAndAnnounce({ accessToken, userId }, online);
-      } catch {
-        if (!silent) apply((shown) => ({ ...shown, error: 'networkError' }));
-        return;
-      }
-      const { data, stale, cachedAt } = result;
-      if (data !== null) {
-        apply(() => ({ bookings: data, error: null }));
-        markSaved(stale, cachedAt);
-      } else if (!silent) {
-        apply((shown) => ({ ...shown, error: 'failedToLoad' }));
-      }
+  const load = useCallback(
+    async (silent: boolean) => {
+      if (!silent) setFailure(null);
+      const reply = await read();
+      if (silent || (reply && reply.delivered)) return;
+      setFailure({ userId, error: reply ? 'failedToLoad' : 'networkError' });
     },
-  });
+    [read, userId],
+  );
 
-  const { reload, reloadSilently } = screen;
-  // The hook itself loads a new customer's list; a focus of the same one reads again.
-  const focusedKey = useRef<string | null>(null);
+  // Any list delivered, by this tab's reads or another screen's, ends a failure.
+  useEffect(() => {
+    if (value?.delivered) setFailure(null);
+  }, [value]);
+
+  const reload = useCallback(() => void load(false), [load]);
+  // The first focus joins the read the tab starts as it comes; each later one reads again.
   useFocusEffect(
     useCallback(() => {
       if (!accessToken) return undefined;
-      if (focusedKey.current === key) reload();
-      focusedKey.current = key;
-      const poll = setInterval(reloadSilently, WALLET_POLL_MS);
+      reload();
+      const poll = setInterval(() => void load(true), WALLET_POLL_MS);
       return () => clearInterval(poll);
-      // The connection and the language are here to restart the read and the timer when they change.
-    }, [accessToken, key, online, locale, reload, reloadSilently]),
+      // The session, the connection and the language are here to restart the read and the timer when they change.
+    }, [accessToken, userId, online, locale, reload, load]),
   );
 
+  const refresh = useCallback(() => {
+    allowImmediateRetry();
+    setRefreshing(true);
+    void load(true).finally(() => setRefreshing(false));
+  }, [load]);
+
   return {
-    ...screen.data,
-    loading: screen.loading && !screen.loaded,
-    refreshing: screen.refreshing,
-    stale: screen.stale,
-    cachedAt: screen.cachedAt,
+    bookings: value?.data ?? NO_BOOKINGS,
+    error: failure?.userId === userId ? failure.error : null,
+    loading: held.waiting,
+    refreshing,
+    stale: value?.stale ?? false,
+    cachedAt: value?.cachedAt ?? null,
     retry: reload,
-    refresh: screen.refresh,
+    refresh,
   };
 }

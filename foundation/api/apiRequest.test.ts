@@ -77,7 +77,7 @@ describe('how a reply is read', () => {
       { ok: false, kind: 'unreadable', status: 200, json: false },
     ],
     ['a 200 the reader refuses', () => answer('{"id":7}'), { ok: false, kind: 'unreadable', status: 200, json: true }],
-    ['a 404 with a JSON body', () => answer('{"error":"not_found"}', 404), { ok: false, kind: 'refused', status: 404, body: { error: 'not_found' } }],
+    ['a 404 with a JSON body', () => answer('{"error":"not_found"}', 404), { ok: false, kind: 'refused', status: 404, body: { error: 'not_found' }, error: 'not_found' }],
     ['a 502 with a page', () => answer('<html>', 502), { ok: false, kind: 'refused', status: 502, body: null }],
     ['a network failure', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')), { ok: false, kind: 'network' }],
   ])('reads %s', async (_name, arrange, expected) => {

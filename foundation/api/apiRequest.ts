@@ -1,4 +1,5 @@
 import { DEFAULT_TIMEOUT_MS, FetchTimeoutError, fetchWithTimeout, timedFetch } from '@/foundation/http/fetchWithTimeout';
+import { apiErrorFromJson, type ApiErrorBody } from '@/foundation/records/apiError';
 import { readJson } from '@/foundation/records/readJson';
 import { readWith, type Reader } from '@/foundation/records/validate';
 
@@ -45,8 +46,11 @@ export interface ApiData<T> {
 
 /** Why a request gave no data. */
 export type ApiProblem =
-  /** The server answered with a status outside 2xx; body is its JSON, or null. */
-  | { ok: false; kind: 'refused'; status: number; body: unknown }
+  /**
+   * The server answered with a status outside 2xx; body is its JSON, or null. Beside it, what
+   * the body says of the refusal: its `error` code (or validation report), `message` and `reason`.
+   */
+  | ({ ok: false; kind: 'refused'; status: number; body: unknown } & ApiErrorBody)
   /** An ok reply that is not JSON (json false) or that its reader cannot use (json true). */
   | { ok: false; kind: 'unreadable'; status: number; json: boolean }
   | { ok: false; kind: 'network' }
@@ -90,7 +94,10 @@ export async function apiRequest<T = unknown>(call: ApiCall<T>): Promise<ApiOutc
 
   const { status } = response;
   const body = await readJson(response, anyJson);
-  if (!response.ok) return { ok: false, kind: 'refused', status, body: body ? body.value : null };
+  if (!response.ok) {
+    const json = body ? body.value : null;
+    return { ok: false, kind: 'refused', status, body: json, ...apiErrorFromJson(json) };
+  }
   if (!call.read) return { ok: true, status, data: body?.value as T };
   if (!body) return { ok: false, kind: 'unreadable', status, json: false };
   const data = readWith(call.read, body.value);

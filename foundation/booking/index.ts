@@ -1,3 +1,2 @@
 export * from './bookingHelpers';
 export * from './bookingsChanged';
-export * from './bookingList';

@@ -5,7 +5,7 @@ import { reportBackendReachable, reportBackendUnreachable, shouldAttemptRead } f
 import { isJsonObject, readWith, type Reader } from '@/foundation/records/validate';
 import { CACHE_PREFIX } from '@/foundation/storage/storageKeys';
 
-import { CUSTOMER_KEY_PREFIXES } from './cacheKeys';
+import { isCustomerKey } from './cacheKeys';
 
 // The last good answer of each main read, kept on the device as a small JSON envelope, served
 // at any age when the network cannot or may not answer. Only sign-out removes entries.
@@ -159,5 +159,5 @@ export function clearAllCache(): Promise<void> {
 
 /** Removes the entries that belong to a customer, whoever it was (a start without a session). */
 export function clearCustomerCache(): Promise<void> {
-  return removeEntries((key) => CUSTOMER_KEY_PREFIXES.some((prefix) => key.startsWith(prefix)));
+  return removeEntries(isCustomerKey);
 }

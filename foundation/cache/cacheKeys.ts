@@ -15,4 +15,7 @@ export const loyaltyKey = (userId: string | null | undefined) => LOYALTY + user(
 export const bookingsKey = (userId: string | null | undefined) => BOOKINGS + user(userId);
 
 /** The beginnings of the keys whose entries belong to one customer. */
-export const CUSTOMER_KEY_PREFIXES: readonly string[] = [PROFILE, LOYALTY, BOOKINGS];
+const CUSTOMER_KEY_PREFIXES: readonly string[] = [PROFILE, LOYALTY, BOOKINGS];
+
+/** Whether a key names data of one customer. */
+export const isCustomerKey = (key: string): boolean => CUSTOMER_KEY_PREFIXES.some((prefix) => key.startsWith(prefix));

@@ -1,2 +1,5 @@
+export * from './bookings';
+export * from './loyalty';
+export * from './profile';
 export * from './resourceStore';
 export * from './useResource';

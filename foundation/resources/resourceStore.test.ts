@@ -157,6 +157,30 @@ describe('invalidation', () => {
   });
 });
 
+describe('a read asking whether it is still current', () => {
+  it('is not once a newer reply has applied or the copy was forgotten', async () => {
+    const checks: (() => boolean)[] = [];
+    const answers: ((reply: string) => void)[] = [];
+    const resource: Resource<string> = {
+      key: 'profile:u1',
+      read: ({ isCurrent }) =>
+        new Promise<string>((resolve) => {
+          checks.push(isCurrent);
+          answers.push(resolve);
+        }),
+    };
+    void readResource(resource);
+    void readResource(resource, { fresh: true });
+    expect(checks.map((check) => check())).toEqual([true, true]);
+    answers[1]?.('newer');
+    await flush();
+    expect(checks.map((check) => check())).toEqual([false, false]);
+    void readResource(resource);
+    forgetResources();
+    expect(checks[2]?.()).toBe(false);
+  });
+});
+
 describe('forgetting', () => {
   it('drops the copy and any reply still out for it, and tells readers still there', async () => {
     const { resource, answer } = scripted();

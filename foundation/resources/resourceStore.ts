@@ -8,11 +8,21 @@ export interface Resource<R> {
   /** Built from the resource and whose it is; two screens showing the same data use the same key. */
   key: string;
   /** One read; its reply (data or a problem) is what the store keeps. Should not throw. */
-  read: () => Promise<R>;
+  read: (context: ReadContext) => Promise<R>;
   /** What a reply makes of the value shown so far; without it the reply replaces it. */
   merge?: (shown: R | undefined, reply: R) => R;
   /** Drop the copy when the last reader leaves (large records nobody else shows). */
   dropWhenUnused?: boolean;
+  /**
+   * What the read is made with beside the key (the access token): a read out with another
+   * version is not joined, and a reader reads again when the version changes.
+   */
+  version?: unknown;
+}
+
+export interface ReadContext {
+  /** False once a reply of a read begun since has applied, or the copy was forgotten (sign-out): save nothing then. */
+  isCurrent(): boolean;
 }
 
 export interface ResourceSnapshot<R> {
@@ -32,6 +42,7 @@ interface Entry {
   /** The latest definition read under the key, for invalidation. */
   resource: Resource<unknown> | null;
   inFlight: Promise<unknown> | null;
+  inFlightVersion: unknown;
   /** Reads begun and the newest one whose reply applied, by their order of starting. */
   started: number;
   applied: number;
@@ -44,7 +55,7 @@ const entries = new Map<string, Entry>();
 function entryOf(key: string): Entry {
   let entry = entries.get(key);
   if (!entry) {
-    entry = { snapshot: EMPTY, resource: null, inFlight: null, started: 0, applied: 0, listeners: new Set() };
+    entry = { snapshot: EMPTY, resource: null, inFlight: null, inFlightVersion: undefined, started: 0, applied: 0, listeners: new Set() };
     entries.set(key, entry);
   }
   return entry;
@@ -71,14 +82,17 @@ export function peekResource<R>(key: string): ResourceSnapshot<R> {
 }
 
 /**
- * Reads the resource, or joins the read of its key already out, and gives that read's reply.
+ * Reads the resource, or joins the read of its key already out (of the same version), and gives
+ * that read's reply.
  * The reply applies unless a read begun later has applied already, or the copy was forgotten
  * meanwhile. A read that throws applies nothing and rejects.
  */
 export function readResource<R>(resource: Resource<R>, options: ReadOptions = {}): Promise<R> {
   const entry = entryOf(resource.key);
   entry.resource = resource as Resource<unknown>;
-  if (entry.inFlight && !options.fresh) return entry.inFlight as Promise<R>;
+  if (entry.inFlight && !options.fresh && Object.is(entry.inFlightVersion, resource.version)) {
+    return entry.inFlight as Promise<R>;
+  }
 
   entry.started += 1;
   const order = entry.started;
@@ -90,7 +104,8 @@ export function readResource<R>(resource: Resource<R>, options: ReadOptions = {}
     if (!entry.inFlight && entry.snapshot.reading) setSnapshot(entry, { ...entry.snapshot, reading: false });
     dropIfUnused(resource.key, entry);
   };
-  const promise: Promise<R> = resource.read().then(
+  const isCurrent = () => entries.get(resource.key) === entry && order > entry.applied;
+  const promise: Promise<R> = resource.read({ isCurrent }).then(
     (reply) => {
       settle(() => {
         if (order <= entry.applied) return;
@@ -107,6 +122,7 @@ export function readResource<R>(resource: Resource<R>, options: ReadOptions = {}
     },
   );
   entry.inFlight = promise;
+  entry.inFlightVersion = resource.version;
   if (!entry.snapshot.reading) setSnapshot(entry, { ...entry.snapshot, reading: true });
   return promise;
 }

@@ -22,6 +22,7 @@ function server() {
       ? null
       : {
           key: `bookings:${userId}`,
+          version: token,
           read: () =>
             new Promise<string>((resolve) => {
               sent.push(token);
@@ -42,7 +43,7 @@ function mount(api: ReturnType<typeof server>, initial: Props) {
     (p: Props) => {
       mockNetwork.online = p.online ?? true;
       const token = p.token ?? 't1';
-      return useResource(api.resourceFor(p.userId, token), { rereadOn: [token], ...p.options });
+      return useResource(api.resourceFor(p.userId, token), p.options);
     },
     { initialProps: initial },
   );
@@ -79,15 +80,34 @@ describe('a screen reading a resource', () => {
     expect(tickets.result.current.value).toBe('new');
   });
 
-  it('reads quietly on a new token of the same customer, keeping what is shown', async () => {
+  it('reads quietly on a new token of the same customer, once for all its screens, keeping what is shown', async () => {
     const api = server();
     const hook = mount(api, { userId: 'u1', token: 't1' });
+    const other = mount(api, { userId: 'u1', token: 't1' });
     await api.answer(0, 'list');
     hook.rerender({ userId: 'u1', token: 't2' });
+    other.rerender({ userId: 'u1', token: 't2' });
     expect(api.sent).toEqual(['t1', 't2']);
     expect(hook.result.current).toMatchObject({ value: 'list', waiting: false, reading: true });
     await api.answer(1, 'list again');
     expect(hook.result.current.value).toBe('list again');
+  });
+
+  it('does not join a read made with the token before', async () => {
+    const api = server();
+    const hook = mount(api, { userId: 'u1', token: 't1' });
+    hook.rerender({ userId: 'u1', token: 't2' });
+    expect(api.sent).toEqual(['t1', 't2']);
+    await api.answer(1, 'new');
+    await api.answer(0, 'old');
+    expect(hook.result.current.value).toBe('new');
+  });
+
+  it('reads afresh when a value named in rereadOn changes, even with a read out', async () => {
+    const api = server();
+    const hook = mount(api, { userId: 'u1', options: { rereadOn: ['en'] } });
+    hook.rerender({ userId: 'u1', options: { rereadOn: ['ar'] } });
+    expect(api.sent).toHaveLength(2);
   });
 
   it("reads once for another customer, never showing the first one's data", async () => {

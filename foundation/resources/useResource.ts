@@ -9,14 +9,11 @@ import { peekResource, readResource, subscribeResource, type ReadOptions, type R
 // (a focus, a clock, a pull). Which replies a screen shows and how is the screen's own rule.
 
 export interface UseResourceOptions {
-  /** Read when the screen mounts and whenever the key changes (the default). */
+  /** Read when the screen mounts, and again whenever the key or the version changes (the default). */
   readOnMount?: boolean;
   /** Reads again when the device comes back online, on every change either way, or never (the default). */
   onConnectivity?: 'reconnect' | 'change' | 'none';
-  /**
-   * A change of any of these values reads again with a fresh read, keeping what is shown (a
-   * refreshed access token of the same customer).
-   */
+  /** A change of any of these values reads again with a fresh read, keeping what is shown. */
   rereadOn?: readonly unknown[];
 }
 
@@ -77,13 +74,16 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
     if (online || onConnectivity === 'change') void read();
   }, [online, onConnectivity, read]);
 
-  // A new key reads on its own (above); only a change under the same key reads again here.
-  const lastRereadOn = useRef({ key, values: rereadOn });
+  // A new key reads on its own (above); only a change under the same key reads again here:
+  // a new version joins the first reader's read of it, `rereadOn` starts a fresh one.
+  const version = resource?.version;
+  const lastChange = useRef({ key, version, values: rereadOn });
   useEffect(() => {
-    const last = lastRereadOn.current;
-    if (last.key === key && sameValues(last.values, rereadOn)) return;
-    lastRereadOn.current = { key, values: rereadOn };
-    if (last.key === key && key) void read({ fresh: true });
+    const last = lastChange.current;
+    lastChange.current = { key, version, values: rereadOn };
+    if (last.key !== key || !key) return;
+    if (!sameValues(last.values, rereadOn)) void read({ fresh: true });
+    else if (readOnMount && !Object.is(last.version, version)) void read();
   });
 
   const waiting =

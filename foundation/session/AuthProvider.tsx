@@ -2,6 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { AppState } from 'react-native';
 
 import { clearAllCache, clearCustomerCache } from '@/foundation/cache/cache';
+import { isCustomerKey } from '@/foundation/cache/cacheKeys';
+import { forgetResources } from '@/foundation/resources/resourceStore';
 import { syncPreferredLocaleAfterSignIn } from '@/foundation/locale/localeSync';
 import { secureDelete, secureGet, secureSet } from '@/foundation/storage/secureStore';
 import { ACCESS_TOKEN_KEY, USER_ID_KEY } from '@/foundation/storage/storageKeys';
@@ -53,11 +55,12 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 const ignore = () => undefined;
 
-/** Removes the stored session and every cached response of it. */
+/** Removes the stored session and every cached response of it, on the device and in memory. */
 function forgetStoredSession(): void {
   secureDelete(ACCESS_TOKEN_KEY).catch(ignore);
   secureDelete(USER_ID_KEY).catch(ignore);
   clearAllCache().catch(ignore);
+  forgetResources(isCustomerKey);
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {

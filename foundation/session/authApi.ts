@@ -2,7 +2,7 @@
 // an AuthResult for the screen, or a token; none of them throws.
 import { apiRequest, isRefusal, type ApiOutcome } from '@/foundation/api/apiRequest';
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
-import { apiErrorFromJson, type ApiErrorBody } from '@/foundation/records/apiError';
+import type { ApiErrorBody } from '@/foundation/records/apiError';
 import { isJsonObject } from '@/foundation/records/validate';
 
 export type OtpPurpose = 'login' | 'register' | 'reset';
@@ -80,7 +80,7 @@ async function exchange(
     if (!options.read) return { ok: true, body: undefined };
     return reply.data === undefined ? { ok: false, result: failed(NETWORK_ERROR) } : { ok: true, body: reply.data };
   }
-  if (reply.kind === 'refused') return { ok: false, result: failed(options.refusal(apiErrorFromJson(reply.body))) };
+  if (reply.kind === 'refused') return { ok: false, result: failed(options.refusal(reply)) };
   return { ok: false, result: failed(NETWORK_ERROR) };
 }
 

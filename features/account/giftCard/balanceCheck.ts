@@ -1,5 +1,4 @@
 import type { ApiOutcome } from '@/foundation/api/apiRequest';
-import { apiErrorFromJson } from '@/foundation/records/apiError';
 import { classifyGiftCardRefusal, giftCardRefusalCopy, type GiftCardRefusalTexts } from '@/features/booking/giftCards';
 import { balanceScreenCard, type ShownGiftCard } from './giftCardDisplay';
 
@@ -15,10 +14,8 @@ export interface BalanceCheckTexts {
 export function readBalanceCheck(outcome: ApiOutcome<unknown>, sentCode: string, texts: BalanceCheckTexts): BalanceCheck {
   if (outcome.ok) return { phase: 'result', card: balanceScreenCard(outcome.data, sentCode) };
   switch (outcome.kind) {
-    case 'refused': {
-      const { error } = apiErrorFromJson(outcome.body);
-      return { phase: 'error', message: giftCardRefusalCopy(classifyGiftCardRefusal(outcome.status, error), texts.refusals) };
-    }
+    case 'refused':
+      return { phase: 'error', message: giftCardRefusalCopy(classifyGiftCardRefusal(outcome.status, outcome.error), texts.refusals) };
     default:
       return { phase: 'error', message: texts.network };
   }

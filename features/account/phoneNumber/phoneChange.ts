@@ -1,6 +1,5 @@
 import { apiRequest } from '@/foundation/api/apiRequest';
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
-import { apiErrorFromJson } from '@/foundation/records/apiError';
 
 // Adding or changing the account's phone number: a code is sent to the number, and the number
 // is confirmed with it.
@@ -22,7 +21,7 @@ async function post(path: string, body: Record<string, string>, token: string | 
   const reply = await apiRequest({ path, method: 'POST', body, token, timeoutMs: MUTATION_TIMEOUT_MS });
   if (reply.ok) return { ok: true };
   if (reply.kind === 'signedOut') return { ok: false, signedOut: true };
-  const code = reply.kind === 'refused' ? apiErrorFromJson(reply.body).error : undefined;
+  const code = reply.kind === 'refused' ? reply.error : undefined;
   const message = (typeof code === 'string' && Object.hasOwn(MESSAGE_BY_CODE, code) ? MESSAGE_BY_CODE[code] : undefined) ?? 'errPhoneSendFailed';
   return { ok: false, signedOut: false, message };
 }

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
-import { apiErrorFromJson } from '@/foundation/records/apiError';
 import type { ProfileNames } from '@/foundation/records/account';
 import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useAuth } from '@/foundation/session/AuthProvider';
@@ -28,14 +27,15 @@ const SKELETON_PAIRS = [0, 1, 2];
 
 export function EditProfileScreen() {
   const { t, rtl } = useLocale();
-  const { accessToken } = useAuth();
+  const { accessToken, userId } = useAuth();
   const router = useRouter();
   const s = useThemedStyles(makeStyles);
   const save = useFormRequest();
   const texts = t.mobile.profile;
 
   const profile = useScreenLoad<ProfileNames>({
-    key: accessToken ?? '',
+    // By customer: a refreshed token must not read the names again over what is being typed.
+    key: accessToken ? `signed-in:${userId ?? ''}` : '',
     initial: EMPTY,
     enabled: accessToken !== null,
     keyChange: 'silent',
@@ -60,7 +60,7 @@ export function EditProfileScreen() {
           return showAlert(texts.successTitle, texts.updateSuccess, [{ text: texts.ok, onPress: () => leaveScreen(router) }]);
         }
         if (reply.kind === 'refused' && reply.body !== null) {
-          return showAlert(texts.errorTitle, apiErrorFromJson(reply.body).message || texts.updateFailed);
+          return showAlert(texts.errorTitle, reply.message || texts.updateFailed);
         }
         showAlert(texts.errorTitle, texts.unexpectedError);
       },

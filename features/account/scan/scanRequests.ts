@@ -27,18 +27,21 @@ export type ScanResult<T> = { ok: true; value: T } | { ok: false; message: ScanM
 
 const fail = (message: ScanMessage): { ok: false; message: ScanMessage } => ({ ok: false, message });
 
-/** The JSON body of an answer, or undefined for no answer or one that is not JSON. */
-function jsonOf(outcome: ApiOutcome<unknown>): unknown {
-  if (outcome.ok) return outcome.data;
-  return outcome.kind === 'refused' && outcome.body !== null ? outcome.body : undefined;
+/** No answer: the request failed, or the reply was not JSON. */
+const unanswered = (outcome: ApiOutcome<unknown>): boolean =>
+  outcome.ok ? outcome.data === undefined : outcome.kind !== 'refused' || outcome.body === null;
+
+/** The error code of a refusal, or the one an accepted reply carries in place of its result. */
+function errorOf(outcome: ApiOutcome<unknown>): unknown {
+  if (outcome.ok) return apiErrorFromJson(outcome.data).error;
+  return outcome.kind === 'refused' ? outcome.error : undefined;
 }
 
 export async function lookupScannedCard(code: string, accessToken: string): Promise<ScanResult<ShownGiftCard>> {
   const outcome = await lookupGiftCard(code, accessToken);
-  const body = jsonOf(outcome);
-  if (body === undefined) return fail({ key: 'networkError' });
-  if (!outcome.ok) return fail({ key: apiErrorFromJson(body).error === 'gift_card_not_found' ? 'cardNotFound' : 'cardLookupFailed' });
-  const card = balanceScreenCard(body, code);
+  if (unanswered(outcome)) return fail({ key: 'networkError' });
+  if (!outcome.ok) return fail({ key: errorOf(outcome) === 'gift_card_not_found' ? 'cardNotFound' : 'cardLookupFailed' });
+  const card = balanceScreenCard(outcome.data, code);
   // The scanner shows the code it read, and neither the spendable amount nor a QR.
   return { ok: true, value: { ...card, code, spendableIqd: card.balanceIqd } };
 }
@@ -67,10 +70,10 @@ export async function claimSale(saleToken: string, accessToken: string): Promise
     token: accessToken,
     timeoutMs: MUTATION_TIMEOUT_MS,
   });
-  const body = jsonOf(outcome);
-  if (body === undefined) return fail({ key: 'networkError' });
-  if (outcome.ok && isJsonObject(body) && body.linked === true) return { ok: true, value: { pointsAwarded: body.pointsAwarded === true } };
-  return fail({ key: claimRefusalText(apiErrorFromJson(body).error) });
+  if (unanswered(outcome)) return fail({ key: 'networkError' });
+  const body = outcome.ok ? outcome.data : null;
+  if (isJsonObject(body) && body.linked === true) return { ok: true, value: { pointsAwarded: body.pointsAwarded === true } };
+  return fail({ key: claimRefusalText(errorOf(outcome)) });
 }
 
 const KIOSK_REFUSALS: Readonly<Record<string, KioskQrText>> = {
@@ -106,10 +109,10 @@ export async function linkKiosk(target: Extract<PairingTarget, { ok: true }>, ac
     clientHeader: false,
     timeoutMs: MUTATION_TIMEOUT_MS,
   });
-  const body = jsonOf(outcome);
-  if (body === undefined) return fail({ key: 'errKioskHostUnreachable', host: target.host });
-  if (outcome.ok && isJsonObject(body) && body.ok === true) {
+  if (unanswered(outcome)) return fail({ key: 'errKioskHostUnreachable', host: target.host });
+  const body = outcome.ok ? outcome.data : null;
+  if (isJsonObject(body) && body.ok === true) {
     return { ok: true, value: { userName: typeof body.userName === 'string' ? body.userName : '' } };
   }
-  return fail(kioskRefusalMessage(apiErrorFromJson(body).error));
+  return fail(kioskRefusalMessage(errorOf(outcome)));
 }

@@ -1,6 +1,5 @@
 import { apiRequest } from '@/foundation/api/apiRequest';
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
-import { isJsonObject } from '@/foundation/records';
 
 export type ReleaseResult = 'paid' | 'released';
 
@@ -18,11 +17,6 @@ export async function releaseBooking(bookingId: string, token: string | null): P
     body: { bookingId },
     timeoutMs: MUTATION_TIMEOUT_MS,
   });
-  const paid =
-    !outcome.ok &&
-    outcome.kind === 'refused' &&
-    outcome.status === 409 &&
-    isJsonObject(outcome.body) &&
-    outcome.body.error === 'already_paid';
+  const paid = !outcome.ok && outcome.kind === 'refused' && outcome.status === 409 && outcome.error === 'already_paid';
   return paid ? 'paid' : 'released';
 }

@@ -48,8 +48,9 @@ export function useHomeLists(): HomeLists {
   const { accessToken, userId } = useAuth();
 
   const screen = useScreenLoad<Lists>({
-    // Loud again on every change of token or branch.
-    key: `${accessToken ?? ''}|${branchId ?? ''}`,
+    // Loud again on every change of customer or branch; a refreshed token of the same customer
+    // is used by the next read.
+    key: `${accessToken ? `signed-in:${userId ?? ''}` : ''}|${branchId ?? ''}`,
     initial: NOTHING,
     load: async ({ silent, apply, markSaved, fail }) => {
       const films = fetchFilmLists(branchId, online).then((reply) => {

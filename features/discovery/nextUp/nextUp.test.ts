@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { notifyBookingsChanged } from '@/foundation/booking';
 import { clearAllCache } from '@/foundation/cache';
 import type { Booking } from '@/foundation/records';
+import { forgetResources } from '@/foundation/resources/resourceStore';
 import { mockApi, type ApiReply } from '@/testing/testApi';
 import { getCatalog } from '@/foundation/locale/catalog';
 import { nextUpTexts, pickUpcomingBooking, seatSummary, UPCOMING_AFTER_MS } from './nextUp';
@@ -107,6 +108,7 @@ describe('useUpcomingBooking', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ now: NOW });
     await AsyncStorage.clear();
+    forgetResources();
     mockAuth.accessToken = 'tok';
     mockAuth.userId = 'usr_1';
     appState = 'active';

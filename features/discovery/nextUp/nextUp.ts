@@ -1,4 +1,4 @@
-import { branchCity, fetchBookings, seatListText, type BookingsSession } from '@/foundation/booking';
+import { branchCity, seatListText } from '@/foundation/booking';
 import { fmtTicketTime } from '@/foundation/format/format';
 import { joinParts } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
@@ -53,10 +53,4 @@ export function nextUpTexts(booking: Booking, t: Catalog, locale: LocaleCode): N
     meta: joinParts([t.home.yourTicket, city, time, booking.auditoriumName, seats]),
     spoken: joinParts([booking.movieTitle, time, booking.auditoriumName, seats], ', '),
   };
-}
-
-/** The signed-in customer's bookings, fresh or saved; empty when signed out or when there are none. */
-export async function loadUpcomingBookings(session: BookingsSession, online: boolean): Promise<Booking[]> {
-  if (!session.accessToken) return [];
-  return (await fetchBookings(session, online)).data ?? [];
 }

@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { onBookingsChanged } from '@/foundation/booking';
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
-import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import type { Booking } from '@/foundation/records';
-import { useAuth } from '@/foundation/session/AuthProvider';
-import { loadUpcomingBookings, pickUpcomingBooking, UPCOMING_POLL_MS, UPCOMING_TICK_MS } from './nextUp';
+import { latestBookings, useBookings } from '@/foundation/resources/bookings';
+import { pickUpcomingBooking, UPCOMING_POLL_MS, UPCOMING_TICK_MS } from './nextUp';
 import { onPushReceived } from './pushReceived';
+
+const NO_BOOKINGS: Booking[] = [];
 
 /**
  * The booking the Home screen shows at its top, kept current: it reloads on sign-in and
@@ -16,21 +16,14 @@ import { onPushReceived } from './pushReceived';
  * and go with the clock.
  */
 export function useUpcomingBooking(): Booking | null {
-  const { accessToken, userId } = useAuth();
-  const online = useIsOnline();
   const [tick, setTick] = useState(0);
-  // A newer load, a sign-out or leaving the screen makes a load's answer moot, so a read still
-  // in flight at sign-out never puts the previous customer's bookings back.
-  const { data: bookings, reloadSilently: load } = useScreenLoad<Booking[]>({
-    key: `${accessToken ?? ''}|${userId ?? ''}`,
-    initial: [],
-    // A change of the online flag alone loads nothing.
-    onConnectivity: 'none',
-    load: async ({ apply }) => {
-      const list = await loadUpcomingBookings({ accessToken, userId }, online);
-      apply(() => list);
-    },
-  });
+  // The shared list: it shows every other screen's reads too, and a read already out (the
+  // Tickets tab's, whose fresh list fires the signal) is joined rather than sent again. Signed
+  // out it is empty, and a read still in flight at sign-out never puts the previous customer's
+  // bookings back. A change of the online flag alone loads nothing.
+  const { value, read } = useBookings({ announce: 'never' });
+  const bookings = latestBookings(value) ?? NO_BOOKINGS;
+  const load = useCallback(() => void read(), [read]);
 
   useEffect(() => {
     const appState = AppState.addEventListener('change', (next) => {

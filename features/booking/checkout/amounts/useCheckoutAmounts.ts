@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { classifyGiftCardRefusal, fetchGiftCardsEnabled, lookupGiftCard, normalizeCheckoutCode, parseGiftCardLookup } from '@/features/booking/giftCards';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { isJsonObject } from '@/foundation/records';
 import { useMountedRef } from '@/foundation/loading/useMountedRef';
 
 import type { AppliedVoucher, PaymentMethodCode } from '../fees';
@@ -118,8 +117,8 @@ export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts
         return;
       }
       const status = outcome.kind === 'refused' ? outcome.status : 0;
-      const body = outcome.kind === 'refused' && isJsonObject(outcome.body) ? outcome.body : {};
-      send({ type: 'giftLookedUp', outcome: { refusal: classifyGiftCardRefusal(status, body.error) } });
+      const error = outcome.kind === 'refused' ? outcome.error : undefined;
+      send({ type: 'giftLookedUp', outcome: { refusal: classifyGiftCardRefusal(status, error) } });
     });
   }, [alive, send, token]);
 
