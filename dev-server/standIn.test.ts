@@ -11,7 +11,7 @@ import WebSocket from 'ws';
 
 import { classifyLockRefusal } from '@/features/booking/flow/lockRefusal';
 import type { SeatEvent } from '@/features/booking/live/seatEvents';
-import { openSeatChannel } from '@/features/booking/live/seatChannel';
+import { createSeatChannel } from '@/features/booking/live/seatChannel';
 import { parseGiftCardLookup } from '@/foundation/giftCards';
 import { readPaymentStart } from '@/features/booking/checkout/payment/paymentStart';
 import { readVoucherCheck } from '@/features/booking/checkout/voucherCheck';
@@ -161,14 +161,15 @@ describe('the live channel', () => {
 
   /** The app's channel code on the stand-in, with what it heard. */
   function listen(showtimeId: string) {
-    const heard = { events: [] as SeatEvent[], previews: [] as unknown[], states: [] as boolean[] };
+    const heard = { events: [] as SeatEvent[], previews: [] as unknown[], states: [] as boolean[], reconnects: 0 };
     // The channel needs a WebSocket of the platform's; Node 20 has none of its own.
     Object.assign(globalThis, { WebSocket });
-    const close = openSeatChannel(showtimeId, {
+    const close = createSeatChannel(endpoint()).open(showtimeId, {
       onSeatEvent: (event) => heard.events.push(event),
       onPreview: (payload) => heard.previews.push(payload),
       onConnected: (connected) => heard.states.push(connected),
-    }, endpoint());
+      onReconnected: () => (heard.reconnects += 1),
+    });
     return { heard, close };
   }
 
@@ -212,14 +213,17 @@ describe('the live channel', () => {
     }
   });
 
-  it('reports the connection lost when the stand-in drops it, and the client connects again by itself', async () => {
+  it('reports the connection lost when the stand-in drops it, and the client connects again by itself and says so', async () => {
     const { heard, close } = listen('sh_open_floor');
     try {
       await until(subscribed('sh_open_floor'));
       const before = heard.states.length;
+      expect(heard.reconnects).toBe(0);
       await control({ action: 'dropLive' });
       await until(() => heard.states.slice(before).includes(false));
       await until(() => heard.states.at(-1) === true);
+      await until(() => heard.reconnects === 1);
+      await until(subscribed('sh_open_floor'));
     } finally {
       close();
     }

@@ -87,7 +87,7 @@ test('a showtime from the Movies tab: seats picked, a till hold and a website pr
   await seatButton(page, third).waitFor();
   await snap(page, 'seats-5-preview-gone');
 
-  // The channel drops and a sale goes unheard: the poll brings it in.
+  // The channel drops and a sale goes unheard: the read when the channel is back brings it in.
   await control({ action: 'dropLive' });
   await control({ action: 'sellSeats', showtimeId, seatIds: [third.id], unheard: true });
   await seatButton(page, third, 'Sold').waitFor({ timeout: 25000 });

@@ -4,9 +4,10 @@ import { routerStandIn } from '@/testing/routerStandIn';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { resetBackendHealth } from '@/foundation/http/backendHealth';
 import type { ShowtimeDetail } from '@/foundation/records';
+import { forgetResources } from '@/foundation/resources';
 import { fakeChannelClient } from '@/testing/fakeChannelClient';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { mockApi, type ApiCall, type ApiRoute } from '@/testing/testApi';
+import { mockApi, type ApiCall, type ApiReply, type ApiRoute } from '@/testing/testApi';
 
 import { ChooseSeatsScreen } from './ChooseSeatsScreen';
 import { seatRow, testShowtimeDetail } from '@/testing/testShowtime';
@@ -25,7 +26,7 @@ jest.mock('@/foundation/session/AuthProvider', () => ({
   useAuth: () => ({ accessToken: mockSession.token, userId: mockSession.token ? 'usr_1' : null }),
 }));
 jest.mock('./live/seatSession', () => ({ ...jest.requireActual('./live/seatSession'), newSeatSessionId: () => mockSession.seatSession }));
-let mockClient = fakeChannelClient();
+const mockClient = fakeChannelClient();
 jest.mock('./live/channelClient', () => ({
   createChannelClient: (endpoint: SocketEndpoint) => {
     mockClient.made.push(endpoint);
@@ -68,20 +69,24 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   resetBackendHealth();
   alerts.mockReset();
-  mockClient = fakeChannelClient();
+  mockClient.reset();
   mockSession.token = null;
   visits += 1;
   mockSession.seatSession = `s_visit_${visits}`;
   hall = testShowtimeDetail({ seats: [...seatRow('A', 6), ...seatRow('B', 6)] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // A read a test left unanswered is no visit's to join.
+  forgetResources();
+});
 
 describe('ChooseSeatsScreen', () => {
   it.each(['ab', 'SH_TEST'])('with the route id %p shows the showtime as not found and sends nothing', async (id) => {
     const api = await open({}, id);
     expect(screen.getByText('Showtime not found.')).toBeTruthy();
     expect(api.calls).toEqual([]);
-    expect(mockClient.made).toEqual([]);
+    expect(mockClient.subscribed).toEqual([]);
   });
 
   it('draws the film row and the hall, starts a fresh booking with its own seat session, and listens on its channel', async () => {
@@ -162,6 +167,109 @@ describe('ChooseSeatsScreen', () => {
     act(() => mockClient.state('unavailable'));
     await pass(5000);
     expect(reads()).toBe(4);
+  });
+
+  it('reads the showtime again as soon as the channel is back, for the seats it missed meanwhile', async () => {
+    const api = await open();
+    act(() => mockClient.state('connected'));
+    act(() => mockClient.emit('pusher:subscription_succeeded'));
+    expect(api.to(READ)).toHaveLength(1);
+    act(() => mockClient.state('connecting'));
+    // Sold while nobody heard it.
+    hall = testShowtimeDetail({ seats: [...seatRow('A', 6, { 3: { status: 'sold' } }), ...seatRow('B', 6)] });
+    await pass(1000);
+    act(() => mockClient.state('connected'));
+    act(() => mockClient.emit('pusher:subscription_succeeded'));
+    await settle();
+    expect(api.to(READ)).toHaveLength(2);
+    expect(seat('A3').props.accessibilityLabel).toBe('A3 Standard, Sold');
+  });
+
+  it('reads afresh when the channel is back even while a slow read is out, since that read may predate what was missed', async () => {
+    const late = () => {
+      const answer = hall;
+      return new Promise<ApiReply>((resolve) => setTimeout(() => resolve({ json: answer }), 7000));
+    };
+    const api = await open({ [READ]: late });
+    act(() => mockClient.state('connected'));
+    act(() => mockClient.emit('pusher:subscription_succeeded'));
+    await pass(7000);
+    await settle();
+    await pass(8000);
+    expect(api.to(READ)).toHaveLength(2);
+    act(() => mockClient.state('connecting'));
+    hall = testShowtimeDetail({ seats: [...seatRow('A', 6, { 3: { status: 'sold' } }), ...seatRow('B', 6)] });
+    act(() => mockClient.state('connected'));
+    act(() => mockClient.emit('pusher:subscription_succeeded'));
+    expect(api.to(READ)).toHaveLength(3);
+    // The older read answers first and is shown; the fresh one then brings the sale.
+    await pass(6000);
+    await settle();
+    expect(seat('A3').props.accessibilityLabel).toBe('A3 Standard');
+    await pass(1000);
+    await settle();
+    expect(seat('A3').props.accessibilityLabel).toBe('A3 Standard, Sold');
+  });
+
+  it('serves every visit from one live-channel client and leaves nothing of a visit bound to it', async () => {
+    for (let visit = 0; visit < 20; visit += 1) {
+      await open();
+      screen.unmount();
+    }
+    expect(mockClient.made).toHaveLength(1);
+    expect(mockClient.bound()).toEqual({ events: 0, states: 1 });
+    expect(mockClient.disconnects).toBe(20);
+  });
+
+  it('shows the hall when every reply is slower than a poll: a poll waits for the read still out, and each reply is kept', async () => {
+    const late = () => {
+      const answer = hall;
+      return new Promise<ApiReply>((resolve) => setTimeout(() => resolve({ json: answer }), 7000));
+    };
+    const api = await open({ [READ]: late });
+    const seatsDrawn = () => screen.queryAllByRole('button', { name: /Standard/ }).length;
+    await pass(5000);
+    expect(api.to(READ)).toHaveLength(1);
+    expect(seatsDrawn()).toBe(0);
+    await pass(2000);
+    await settle();
+    expect(seatsDrawn()).toBe(12);
+
+    hall = testShowtimeDetail({ seats: [...seatRow('A', 6, { 2: { status: 'sold' } }), ...seatRow('B', 6)] });
+    await pass(3000);
+    expect(api.to(READ)).toHaveLength(2);
+    await pass(5000);
+    expect(api.to(READ)).toHaveLength(2);
+    await pass(2000);
+    await settle();
+    expect(seat('A2').props.accessibilityLabel).toBe('A2 Standard, Sold');
+  });
+
+  it('shows the showtime as not found after the time-out when the server never answers, reading once meanwhile', async () => {
+    const api = await open({ [READ]: 'hang' });
+    await pass(11999);
+    expect(screen.queryByText('Showtime not found.')).toBeNull();
+    expect(api.to(READ)).toHaveLength(1);
+    await pass(1);
+    await settle();
+    expect(screen.getByText('Showtime not found.')).toBeTruthy();
+  });
+
+  it('brings a showtime not found at first once a poll reads it, and a failed poll changes nothing', async () => {
+    let reply: ApiReply = { status: 404, json: { error: 'not_found' } };
+    await open({ [READ]: () => reply });
+    expect(screen.getByText('Showtime not found.')).toBeTruthy();
+    reply = 'offline';
+    await pass(5000);
+    expect(screen.getByText('Showtime not found.')).toBeTruthy();
+    reply = { json: hall };
+    await pass(5000);
+    await settle();
+    expect(screen.getByRole('header', { name: 'Night Train' })).toBeTruthy();
+    reply = { status: 500, json: { error: 'internal_error' } };
+    await pass(5000);
+    await settle();
+    expect(screen.getByRole('header', { name: 'Night Train' })).toBeTruthy();
   });
 
   it('keeps the choice current from polls: seats gone or taken drop out, and a new seating mode starts again once', async () => {

@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { Banner } from '@/foundation/banners/Banner';
 import { fmtNumber } from '@/foundation/format/format';
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholders } from '@/foundation/locale/placeholders';
 import type { SeatingMode, SeatStatus } from '@/foundation/records';
@@ -24,10 +23,11 @@ import { reserveSeats, blockLabels, type ReserveResult } from './choose/reserveS
 import { actionTexts, contestedSeats, legendKinds, notBookableReason, seatKindLabels, ticketFigures, toggledSelection } from './choose/seatChoice';
 import { SeatLegend } from './choose/SeatLegend';
 import { ShowtimeHeader } from './choose/ShowtimeHeader';
-import { answered, fetchShowtime, polledShowtimePatch, showtimeOf } from './choose/showtimeUpdates';
+import { answered, polledShowtimePatch, showtimeOf } from './choose/showtimeUpdates';
 import { TicketCountPanel } from './choose/TicketCountPanel';
 import { useLiveSeats } from './choose/useLiveSeats';
 import { useSeatPreviews } from './choose/useSeatPreviews';
+import { useShowtime, type ShowtimeReply } from './choose/useShowtime';
 import { ActionBar } from './controls/ActionBar';
 import { getOwnBookingFlow, startBookingFlow, updateBookingFlow } from './flow/bookingFlow';
 import { keepAvailable, labelsOf, WEB_TICKET_LIMIT } from './flow/seatHold';
@@ -57,37 +57,39 @@ export function ChooseSeatsScreen() {
 
   const knownMode = useRef<SeatingMode | null>(null);
   const checkout = t.mobile.checkout;
-  // The showtime lives in the booking record, which checkout reads too: the loads write it there.
-  const reads = useScreenLoad<null>({
-    key: showtimeId ?? '',
-    initial: null,
-    enabled: showtimeId !== null,
-    load: async ({ silent, isCurrent }) => {
-      if (!showtimeId) return;
-      const outcome = await fetchShowtime(showtimeId);
-      const current = ownRecord();
-      if (!isCurrent() || !current) return;
-      const read = showtimeOf(outcome);
-      if (!silent) {
-        // A lost request says nothing about the showtime; a refused or unusable reply says it is not there.
-        if (!answered(outcome)) return;
-        knownMode.current = read?.seatingMode ?? null;
-        updateBookingFlow(showtimeId, { showtime: read });
-        return;
-      }
-      if (!read || current.phase !== 'select') return;
-      const modeChanged = knownMode.current !== null && knownMode.current !== read.seatingMode;
-      knownMode.current = read.seatingMode;
-      updateBookingFlow(showtimeId, polledShowtimePatch(current, read, modeChanged));
-      if (modeChanged) showAlert(checkout.seatingChangedTitle, checkout.seatingChangedBody);
-    },
-  });
+  // The showtime lives in the booking record, which checkout reads too: each applied reply is
+  // written there. The first sets the showtime; the polls after it change the seats.
+  const reads = useShowtime(showtimeId);
+  const reply = reads.value;
+  // Each reply is written once: live events may have changed the seats since.
+  const written = useRef<ShowtimeReply | null>(null);
+  useEffect(() => {
+    const current = ownRecord();
+    if (!reply || !current || written.current === reply) return;
+    const first = written.current === null;
+    written.current = reply;
+    const read = showtimeOf(reply);
+    if (first) {
+      // A lost request says nothing about the showtime; a refused or unusable reply says it is not there.
+      if (!answered(reply)) return;
+      knownMode.current = read?.seatingMode ?? null;
+      updateBookingFlow(current.showtimeId, { showtime: read });
+      return;
+    }
+    if (!read || current.phase !== 'select') return;
+    const modeChanged = knownMode.current !== null && knownMode.current !== read.seatingMode;
+    knownMode.current = read.seatingMode;
+    updateBookingFlow(current.showtimeId, polledShowtimePatch(current, read, modeChanged));
+    if (modeChanged) showAlert(checkout.seatingChangedTitle, checkout.seatingChangedBody);
+  }, [reply, ownRecord, checkout]);
+  const { read: readShowtime } = reads;
+  const pollShowtime = useCallback((afterDrop: boolean) => void readShowtime({ fresh: afterDrop }), [readShowtime]);
 
   const flowSession = record?.sessionId ?? '';
   const phase = record?.phase ?? 'select';
   const selected = record?.selected ?? NOTHING_SELECTED;
   const previews = useSeatPreviews(flowSession);
-  useLiveSeats({ showtimeId, sessionId: flowSession, phase, selected, previews, pollShowtime: reads.reloadSilently });
+  useLiveSeats({ showtimeId, sessionId: flowSession, phase, selected, previews, pollShowtime });
 
   const showtime = record?.showtime ?? null;
   const figures = ticketFigures(showtime, record?.quantity ?? 1, selected);
@@ -176,7 +178,7 @@ export function ChooseSeatsScreen() {
 
   const title = showtime && figures.picks ? t.mobile.titles.chooseTickets : checkout.chooseSeatsTitle;
   let body;
-  if (reads.loading) {
+  if (reads.waiting) {
     body = <ChooseSeatsSkeleton />;
   } else if (!showtime) {
     body = (

@@ -128,7 +128,8 @@ describe('the booking list', () => {
           expect(b.expiresAt === null || isTimestamp(b.expiresAt)).toBe(true);
           expect(SEATING_MODES).toContain(b.seatingMode);
           expect(b.heldSeats).toBeInstanceOf(Array);
-          for (const ticket of b.tickets) expect(isText(ticket.signature) && isMoney(ticket.priceIqd)).toBe(true);
+          // A ticket without a readable signature stays, with no door code to show.
+          for (const ticket of b.tickets) expect((ticket.signature === null || isText(ticket.signature)) && isMoney(ticket.priceIqd)).toBe(true);
         }
       }),
     );

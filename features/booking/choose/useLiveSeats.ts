@@ -8,10 +8,12 @@ import { seatEventPatch } from './showtimeUpdates';
 import type { SeatPreviews } from './useSeatPreviews';
 
 // While seats are chosen: the live channel, the polls of the showtime and of the other shoppers'
-// previews (more often while the channel is down), and the customer's own preview, sent again
-// and again and cleared whenever the choice changes or the screen goes.
+// previews (more often while the channel is down, and at once when it comes back, since what it
+// sent meanwhile is lost), and the customer's own preview, sent again and again and cleared
+// whenever the choice changes or the screen goes.
 
 const REPUBLISH_MS = 12000;
+const NO_POLL: (afterDrop: boolean) => void = () => undefined;
 
 export interface LiveSeatsInput {
   /** A valid showtime id, or null. */
@@ -21,8 +23,11 @@ export interface LiveSeatsInput {
   phase: BookingPhase;
   selected: ReadonlySet<string>;
   previews: SeatPreviews;
-  /** Reads the showtime again for a poll. */
-  pollShowtime: () => void;
+  /**
+   * Reads the showtime again for a poll; `afterDrop` when the channel is back, so that a read
+   * already out, which may have begun before what the channel missed, is not enough.
+   */
+  pollShowtime: (afterDrop: boolean) => void;
 }
 
 export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews, pollShowtime }: LiveSeatsInput): void {
@@ -31,6 +36,7 @@ export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews,
   useEffect(() => {
     latestPoll.current = pollShowtime;
   });
+  const pollNow = useRef(NO_POLL);
   const { ownTag, recordTag, onPreviewEvent, mergePolled } = previews;
 
   const { connected } = useSeatRealtime(showtimeId, choosing && sessionId !== '', {
@@ -41,6 +47,7 @@ export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews,
       if (patch) updateBookingFlow(record.showtimeId, patch);
     },
     onPreview: onPreviewEvent,
+    onReconnected: () => pollNow.current(true),
   });
 
   useEffect(() => {
@@ -51,13 +58,16 @@ export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews,
         if (alive) mergePolled(list);
       });
     };
-    askPreviews();
-    const timer = setInterval(() => {
-      latestPoll.current();
+    const poll = (afterDrop: boolean) => {
+      latestPoll.current(afterDrop);
       askPreviews();
-    }, pollIntervalMs(connected));
+    };
+    askPreviews();
+    pollNow.current = poll;
+    const timer = setInterval(() => poll(false), pollIntervalMs(connected));
     return () => {
       alive = false;
+      pollNow.current = NO_POLL;
       clearInterval(timer);
     };
   }, [choosing, showtimeId, sessionId, connected, recordTag, mergePolled]);

@@ -6,10 +6,18 @@ import type { SocketEndpoint } from './socketEndpoint';
 
 type Callback = (payload: unknown) => void;
 
+export interface ChannelHandle {
+  bind(event: string, callback: Callback): unknown;
+  /** Without arguments: drops every callback bound to the channel. */
+  unbind(): unknown;
+}
+
 export interface ChannelClient {
   connection: { bind(event: 'state_change', callback: (change: { current: string }) => void): unknown };
-  subscribe(channelName: string): { bind(event: string, callback: Callback): unknown };
+  subscribe(channelName: string): ChannelHandle;
   unsubscribe(channelName: string): void;
+  /** Opens the connection again after `disconnect`; does nothing while it is open or opening. */
+  connect(): void;
   disconnect(): void;
 }
 

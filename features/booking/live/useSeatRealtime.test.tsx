@@ -3,11 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fakeChannelClient } from '@/testing/fakeChannelClient';
 
 import type { ChannelClient } from './channelClient';
-import { openSeatChannel } from './seatChannel';
+import { createSeatChannel, type SeatChannelReceivers } from './seatChannel';
 import type { SocketEndpoint } from './socketEndpoint';
 import { useSeatRealtime, type SeatRealtimeReceivers } from './useSeatRealtime';
 
-let mockClient = fakeChannelClient();
+const mockClient = fakeChannelClient();
 jest.mock('./channelClient', () => ({
   createChannelClient: (endpoint: SocketEndpoint) => {
     mockClient.made.push(endpoint);
@@ -15,19 +15,19 @@ jest.mock('./channelClient', () => ({
   },
 }));
 
-beforeEach(() => {
-  mockClient = fakeChannelClient();
-});
+const PRODUCTION_CHANNEL = { key: 'brisk', host: 'ws.api.vantora.iq', port: 443, tls: true };
 
-function receivers(): SeatRealtimeReceivers & { onSeatEvent: jest.Mock; onPreview: jest.Mock } {
-  return { onSeatEvent: jest.fn(), onPreview: jest.fn() };
+beforeEach(() => mockClient.reset());
+
+function receivers(): SeatRealtimeReceivers & { onSeatEvent: jest.Mock; onPreview: jest.Mock; onReconnected: jest.Mock } {
+  return { onSeatEvent: jest.fn(), onPreview: jest.fn(), onReconnected: jest.fn() };
 }
 
 describe('useSeatRealtime', () => {
   it('connects to the production channel of the showtime, follows the connection state and hands on parsed events', () => {
     const first = receivers();
     const { result } = renderHook(() => useSeatRealtime('st_1', true, first));
-    expect(mockClient.made).toEqual([{ key: 'brisk', host: 'ws.api.vantora.iq', port: 443, tls: true }]);
+    expect(mockClient.made).toEqual([PRODUCTION_CHANNEL]);
     expect(mockClient.subscribed).toEqual(['showtime.st_1']);
     expect(result.current.connected).toBe(false);
 
@@ -69,23 +69,75 @@ describe('useSeatRealtime', () => {
   it('opens nothing without an id, and reopens for a new showtime', () => {
     const r = receivers();
     const { rerender, unmount } = renderHook(({ id }: { id: string | null }) => useSeatRealtime(id, true, r), { initialProps: { id: null as string | null } });
-    expect(mockClient.made).toHaveLength(0);
+    expect(mockClient.subscribed).toHaveLength(0);
     rerender({ id: 'st_1' });
     rerender({ id: 'st_2' });
     expect(mockClient.subscribed).toEqual(['showtime.st_1', 'showtime.st_2']);
     unmount();
     expect(mockClient.unsubscribed).toEqual(['showtime.st_1', 'showtime.st_2']);
   });
+
+  it('says when its channel is back after a lost connection, not when it first subscribes', () => {
+    const r = receivers();
+    const { result } = renderHook(() => useSeatRealtime('st_1', true, r));
+    act(() => mockClient.state('connected'));
+    act(() => mockClient.emit('pusher:subscription_succeeded'));
+    expect(r.onReconnected).not.toHaveBeenCalled();
+
+    act(() => mockClient.state('connecting'));
+    expect(result.current.connected).toBe(false);
+    act(() => mockClient.state('connected'));
+    act(() => mockClient.emit('pusher:subscription_succeeded'));
+    expect(result.current.connected).toBe(true);
+    expect(r.onReconnected).toHaveBeenCalledTimes(1);
+  });
 });
 
-describe('openSeatChannel', () => {
+describe('the seat channel', () => {
   const endpoint = { key: 'k', host: '127.0.0.1', port: 6001, tls: false };
-  const quiet = { onSeatEvent: jest.fn(), onPreview: jest.fn(), onConnected: jest.fn() };
+  const quiet = (): SeatChannelReceivers & { onConnected: jest.Mock; onSeatEvent: jest.Mock } => ({
+    onSeatEvent: jest.fn(),
+    onPreview: jest.fn(),
+    onConnected: jest.fn(),
+    onReconnected: jest.fn(),
+  });
+
+  it('serves every screen from one client: one subscription per showtime, connected while anyone listens', () => {
+    const client = fakeChannelClient();
+    const create = jest.fn(() => client);
+    const channel = createSeatChannel(endpoint, create);
+    const [a, b, c] = [quiet(), quiet(), quiet()];
+    const closeA = channel.open('st_1', a);
+    client.state('connected');
+    // A screen that joins an open connection hears at once that it is connected.
+    const closeB = channel.open('st_1', b);
+    const closeC = channel.open('st_2', c);
+    expect(b.onConnected).toHaveBeenCalledWith(true);
+    expect(client.subscribed).toEqual(['showtime.st_1', 'showtime.st_2']);
+    client.emit('seat.sold', { seatIds: ['x'] });
+    expect([a, b, c].map((r) => r.onSeatEvent.mock.calls.length)).toEqual([1, 1, 1]);
+
+    closeA();
+    closeA();
+    expect(client.unsubscribed).toEqual([]);
+    closeB();
+    closeC();
+    expect(client.unsubscribed).toEqual(['showtime.st_1', 'showtime.st_2']);
+    expect(client.disconnects).toBe(1);
+    // Nothing of the screens stays bound to the client.
+    expect(client.bound()).toEqual({ events: 0, states: 1 });
+
+    const again = quiet();
+    channel.open('st_3', again)();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(client.connects).toBe(1);
+    expect(again.onConnected).not.toHaveBeenCalled();
+  });
 
   it('leaves the screen without a channel when there is no endpoint or no client', () => {
     const create = jest.fn(() => null);
-    openSeatChannel('st_1', quiet, null, create)();
-    openSeatChannel('st_1', quiet, endpoint, create)();
+    createSeatChannel(null, create).open('st_1', quiet())();
+    createSeatChannel(endpoint, create).open('st_1', quiet())();
     expect(create).toHaveBeenCalledTimes(1);
   });
 
@@ -101,7 +153,7 @@ describe('openSeatChannel', () => {
         throw new Error('already closed');
       },
     } as unknown as ChannelClient;
-    const close = openSeatChannel('st_1', quiet, endpoint, () => failing);
+    const close = createSeatChannel(endpoint, () => failing).open('st_1', quiet());
     expect(broken.disconnects).toBe(1);
     expect(close).not.toThrow();
   });

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { openSeatChannel } from './seatChannel';
+import { seatChannel } from './seatChannel';
 import type { SeatEvent } from './seatEvents';
 
 export interface SeatRealtimeReceivers {
   onSeatEvent: (event: SeatEvent) => void;
   onPreview: (payload: unknown) => void;
+  /** The channel is back after a lost connection: what was sent meanwhile is missed. */
+  onReconnected: () => void;
 }
 
 /**
@@ -21,9 +23,10 @@ export function useSeatRealtime(showtimeId: string | null, wanted: boolean, rece
 
   useEffect(() => {
     if (!showtimeId || !wanted) return undefined;
-    const close = openSeatChannel(showtimeId, {
+    const close = seatChannel.open(showtimeId, {
       onSeatEvent: (event) => latest.current.onSeatEvent(event),
       onPreview: (payload) => latest.current.onPreview(payload),
+      onReconnected: () => latest.current.onReconnected(),
       onConnected: setConnected,
     });
     return () => {
