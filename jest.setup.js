@@ -14,3 +14,10 @@ jest.mock('expo-video', () => {
     VideoView: (props) => require('react').createElement(View, { testID: props.testID }),
   };
 });
+
+// Every test draws icons as plain views, runs on the router stand-in and keeps its secrets in the
+// scripted store; a test that needs the real module says `jest.unmock`, one with its own mocks it.
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('@/testing/iconStandIn').iconModule);
+jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
+jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);

@@ -7,8 +7,6 @@ import { Button, BUSY_STEP_MS } from './Button';
 import { IconButton } from './IconButton';
 import { lightPalette } from './palette';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 type PressableStyle = (state: PressableStateCallbackType) => StyleProp<ViewStyle>;
 
 /** The pressable element itself, whose style depends on whether it is held. */

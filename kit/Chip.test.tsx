@@ -5,8 +5,6 @@ import { renderKit } from '@/testing/renderKit';
 import { Chip, ChipRow } from './Chip';
 import { lightPalette } from './palette';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 describe('Chip', () => {
   it('shows and speaks a count of 0', () => {
     renderKit(<Chip label="Today" count={0} />);

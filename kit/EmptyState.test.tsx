@@ -8,8 +8,6 @@ import { lightPalette } from './palette';
 import { SheetBody } from './SheetBody';
 import { SHEEN_HALF_MS, Skeleton } from './Skeleton';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -5,8 +5,6 @@ import { renderKit } from '@/testing/renderKit';
 import { ListGroup, ListRow } from './ListRow';
 import { lightPalette } from './palette';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 const noop = () => undefined;
 const chevrons = () => screen.queryAllByTestId(/^icon:chevron-/);
 

@@ -5,8 +5,6 @@ import { renderKit } from '@/testing/renderKit';
 import { lightPalette } from './palette';
 import { SearchField, TextField } from './TextField';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 const input = () => screen.UNSAFE_getByType(TextInput);
 /** The bordered row around the input. */
 const fieldBox = () => StyleSheet.flatten(input().parent?.parent?.props.style);

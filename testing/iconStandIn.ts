@@ -1,5 +1,5 @@
-// Draws each glyph as a plain view named "icon:<name>", without the font loading:
-//   jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
+// Draws each glyph as a plain view named "icon:<name>", without the font loading.
+// The jest setup puts it in place of both icon sets in every test.
 import { createElement } from 'react';
 import { View } from 'react-native';
 

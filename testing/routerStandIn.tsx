@@ -2,7 +2,7 @@
 // parameters are set by the test, focus effects run on mount and `blurScreen` ends them, the
 // options a screen gives its header are kept (`header`) and its own back control (`headerLeft`)
 // is drawn where the screen is, and `removeFromStack` takes the screen off as the system would.
-//   jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
+// The jest setup puts it in place of expo-router in every test; a test of the whole app unmocks it.
 import { act } from '@testing-library/react-native';
 import { Fragment, createElement, useEffect, type ReactNode } from 'react';
 

@@ -1,5 +1,5 @@
 // A scripted API behind the global fetch, and an in-memory secure store.
-//   jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
+// The jest setup puts the store in place of the app's secure store in every test.
 import { API_BASE } from '@/foundation/config/config';
 
 export interface ApiCall {

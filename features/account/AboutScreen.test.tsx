@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { AboutScreen } from './AboutScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 const mockBuild = { version: '1.4.2' as string | null };
 jest.mock('@/foundation/banners/updateCheck', () => ({ buildAppVersion: () => mockBuild.version }));
 

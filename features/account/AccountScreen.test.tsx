@@ -6,8 +6,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { mockApi, resetSecureStore, type ApiReply, type ApiRoute } from '@/testing/testApi';
 import { AccountScreen } from './AccountScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
 const mockNav = { focused: true, push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockNav.push }), useIsFocused: () => mockNav.focused }));
 

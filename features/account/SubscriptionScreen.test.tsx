@@ -4,7 +4,6 @@ import { showAlert } from '@/foundation/alert/showAlert';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { SubscriptionScreen } from './SubscriptionScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
 const mockRouter = { back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));

@@ -14,10 +14,8 @@ import { seatRow, testShowtimeDetail } from '@/testing/testShowtime';
 import { getBookingFlow } from './flow/bookingFlow';
 import type { SocketEndpoint } from './live/socketEndpoint';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: () => true }));
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
 // Each test's visit gets a seat session of its own, as each visit does.
 const mockSession = { token: null as string | null, seatSession: 's_me' };

@@ -6,8 +6,6 @@ import { routerStandIn } from '@/testing/routerStandIn';
 import { paymentReturnTarget } from './paymentReturn';
 import { PaymentReturnScreen } from './PaymentReturnScreen';
 
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
-
 describe('where the payment return link leads', () => {
   it.each<[string, boolean, unknown, unknown, string]>([
     ['the checkout waiting below', true, 'bk_123', 'confirmed', 'back'],

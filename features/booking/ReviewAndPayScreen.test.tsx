@@ -14,12 +14,10 @@ import { routerStandIn } from '@/testing/routerStandIn';
 import { getBookingFlow } from './flow/bookingFlow';
 import { ReviewAndPayScreen } from './ReviewAndPayScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('@/features/booking/checkout/rules/SeatOutlineIcon', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: () => true }));
 jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => ({ accessToken: 'tok', userId: 'usr_1' }) }));
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ ...jest.requireActual('expo-web-browser'), openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
 

@@ -10,11 +10,9 @@ import { BookingDetailScreen } from './BookingDetailScreen';
 import { routerStandIn } from '@/testing/routerStandIn';
 import { HOUR, MIN, NOW, testBooking, testTicket } from '@/testing/testBookings';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: () => true }));
 jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => ({ accessToken: 'tok', userId: 'usr_1' }) }));
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 
 const LIST = 'GET /api/account/bookings';
 const confirmed = testBooking('bk_paid', 'confirmed', 2 * HOUR, { movieTitle: 'Echo Valley' });

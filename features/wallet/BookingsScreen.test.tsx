@@ -12,12 +12,10 @@ import { TicketScreen } from './TicketScreen';
 import { routerStandIn } from '@/testing/routerStandIn';
 import { HOUR, NOW, testBooking, testTicket } from '@/testing/testBookings';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: jest.fn(() => true) }));
 const mockAuth: { accessToken: string | null; userId: string | null } = { accessToken: 'tok', userId: 'usr_1' };
 jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => mockAuth }));
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 
 const LIST = 'GET /api/account/bookings';
 const LOYALTY = 'GET /api/account/loyalty';

@@ -13,11 +13,9 @@ import { routerStandIn } from '@/testing/routerStandIn';
 import { HOUR, MIN, NOW, testBooking, testTicket } from '@/testing/testBookings';
 import { TicketScreen } from './TicketScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: jest.fn(() => true) }));
 jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => ({ accessToken: 'tok', userId: 'usr_1' }) }));
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
 const mockBrightness: { service: BrightnessService | null } = { service: null };
 jest.mock('./door/brightnessService', () => ({ findBrightnessService: () => mockBrightness.service }));
 

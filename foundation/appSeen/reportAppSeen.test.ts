@@ -4,8 +4,6 @@ import { mockApi, resetSecureStore } from '@/testing/testApi';
 import { INSTALL_ID_KEY, LAST_SENT_KEY } from '@/foundation/storage/storageKeys';
 import { newInstallId, reportAppSeen, reportDue, REPORT_EVERY_MS } from './reportAppSeen';
 
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
-
 const mockApp: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null } = {
   nativeApplicationVersion: '2.4.0',
   nativeBuildVersion: '41',

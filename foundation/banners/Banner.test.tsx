@@ -5,8 +5,6 @@ import { lightPalette } from '@/kit/palette';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { Banner, BannerFigure } from './Banner';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 /** The row that carries the banner's announcement. */
 const announcer = () => screen.UNSAFE_root.findAll((n) => typeof n.props.accessibilityLiveRegion === 'string')[0]!;
 

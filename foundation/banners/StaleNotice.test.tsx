@@ -4,8 +4,6 @@ import { getCatalog } from '@/foundation/locale/catalog';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { StaleNotice, staleNoticeText } from './StaleNotice';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 const copy = getCatalog('en').mobile.offline;
 // 10:00 in Baghdad (UTC+3) on 2 March 2025.
 const NOW = new Date('2025-03-02T07:00:00Z');

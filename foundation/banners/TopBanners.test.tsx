@@ -11,7 +11,6 @@ import { OfflineBanner } from './OfflineBanner';
 import { UpdateBanner } from './UpdateBanner';
 import { buildAppVersion } from './updateCheck';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useNetwork: jest.fn() }));
 jest.mock('@/foundation/config/config', () => ({ API_BASE: 'https://api.example.test', unreachableApiHost: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({ ...jest.requireActual('react-native-safe-area-context'), useSafeAreaInsets: jest.fn() }));

@@ -7,7 +7,6 @@ import { BranchPill } from './BranchPill';
 import { FirstRunBranchSheet } from './FirstRunBranchSheet';
 import { locateNearestBranch } from './nearestBranch';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('./nearestBranch', () => ({ locateNearestBranch: jest.fn() }));
 
 const THREE = [

@@ -6,8 +6,6 @@ import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { OnboardingIntro, stepIcon } from './OnboardingIntro';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const WIDTH = Dimensions.get('window').width;
 

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { mockApi, resetSecureStore, secureStoreState, type ApiReply } from '@/testing/testApi';
 import { OnboardingProvider, useOnboarding } from './OnboardingProvider';
 
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
 let mockSession: { hydrated: boolean; accessToken: string | null } = { hydrated: false, accessToken: null };
 jest.mock('@/foundation/session/AuthProvider', () => ({ useAuth: () => mockSession }));
 

@@ -8,7 +8,6 @@ import { CELEBRATED_KEY } from '@/foundation/storage/storageKeys';
 import { PurchaseSuccess, type PurchaseSuccessProps } from './PurchaseSuccess';
 import { shareMessage } from './shareTickets';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const props = (over: Partial<PurchaseSuccessProps> = {}): PurchaseSuccessProps => ({

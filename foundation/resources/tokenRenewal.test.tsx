@@ -7,7 +7,7 @@ import { mockApi, resetSecureStore, type ApiCall, type ApiReply } from '@/testin
 // The whole app, signed in, with the Home, Tickets and Account tabs all open, when the session
 // renews its access token on a return to the front.
 
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
+jest.unmock('expo-router');
 jest.mock('@/foundation/appSeen/reportAppSeen', () => ({ reportAppSeen: jest.fn(async () => undefined) }));
 jest.mock('@/foundation/session/pushToken', () => ({ registerPushToken: jest.fn(async () => undefined) }));
 

@@ -4,8 +4,6 @@ import { getCatalog } from '@/foundation/locale/catalog';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { BackControl } from './BackControl';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 

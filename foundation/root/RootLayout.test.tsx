@@ -6,6 +6,9 @@ import { reportAppSeen } from '@/foundation/appSeen/reportAppSeen';
 import { launchApp } from '@/testing/launchApp';
 import { INTRO_REEL_CAP_MS } from './IntroReelScreen';
 
+// The whole app under the real router, its secrets in the device's store.
+jest.unmock('expo-router');
+jest.unmock('@/foundation/storage/secureStore');
 jest.mock('@/foundation/appSeen/reportAppSeen', () => ({ reportAppSeen: jest.fn(async () => undefined) }));
 
 jest.mock('expo-secure-store', () => {

@@ -8,7 +8,6 @@ import { mockApi, resetSecureStore, secureStoreState, type ApiCall } from '@/tes
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 import { registerPushToken } from './pushToken';
 
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
 jest.mock('./pushToken', () => ({ registerPushToken: jest.fn(async () => undefined) }));
 jest.mock('@/foundation/locale/localeSync', () => ({ syncPreferredLocaleAfterSignIn: jest.fn(async () => undefined) }));
 

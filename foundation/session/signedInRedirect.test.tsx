@@ -8,7 +8,8 @@ import { launchApp } from '@/testing/launchApp';
 import { mockApi, resetSecureStore } from '@/testing/testApi';
 import { useAuth } from './AuthProvider';
 
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
+// The whole app under the real router.
+jest.unmock('expo-router');
 jest.mock('@/foundation/appSeen/reportAppSeen', () => ({ reportAppSeen: jest.fn(async () => undefined) }));
 jest.mock('./pushToken', () => ({ registerPushToken: jest.fn(async () => undefined) }));
 // The sign-in screen stands in as two buttons: one signs in with a password and stays, the other

@@ -7,10 +7,6 @@ import { mockApi, resetSecureStore, secureStoreState, type ApiRoute } from '@/te
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
-
 const CLOSE = 'POST /api/account/close';
 
 let alert: jest.SpyInstance;

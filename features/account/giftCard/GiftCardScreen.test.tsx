@@ -4,9 +4,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
 import { GiftCardScreen } from './GiftCardScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
-
 const ENABLED = 'GET /api/gift-cards/enabled';
 const LOOKUP = 'POST /api/gift-cards/lookup';
 const CODE = 'VORA-ABCD-EFGH-JK23';

@@ -7,9 +7,6 @@ import { mockApi, type ApiRoute } from '@/testing/testApi';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 async function open(routes: Record<string, ApiRoute>) {
   routerStandIn.reset();
   const api = mockApi(routes);

@@ -8,10 +8,6 @@ import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
 
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
-
 const REQUEST = 'POST /api/account/phone/request';
 const CONFIRM = 'POST /api/account/phone/confirm';
 

@@ -7,10 +7,6 @@ import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
 
 import { AvatarSheet } from './AvatarSheet';
 
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
-
 const SAVE = 'PATCH /api/account/profile';
 
 async function open(current: string | undefined, routes: Record<string, ApiRoute> = {}, signedIn = true) {

@@ -10,10 +10,6 @@ import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
 
 import { EditProfileScreen } from './EditProfileScreen';
 
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
-
 const READ = 'GET /api/account/profile';
 const SAVE = 'PATCH /api/account/profile';
 const LAYLA = { id: 'usr_layla', nameEn: 'Layla Ahmed', nameAr: 'ليلى أحمد', phone: '+9647701234567', email: 'layla@example.com' };

@@ -7,8 +7,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
 import { KIOSK_RETURN_MS, UniversalScanScreen } from './UniversalScanScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
 jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
 const mockRouter = { back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));

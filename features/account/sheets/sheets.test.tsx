@@ -7,7 +7,6 @@ import { AppearanceSheet } from './AppearanceSheet';
 import { CinemaSheet } from './CinemaSheet';
 import { LanguageSheet } from './LanguageSheet';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 const mockRouter = { back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('./appReload', () => ({ requestAppReload: jest.fn() }));

@@ -7,10 +7,7 @@ import { mockApi, resetSecureStore, secureStoreState, type ApiRoute } from '@/te
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('expo-router', () => require('@/testing/routerStandIn').expoRouterModule);
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/foundation/storage/secureStore', () => require('@/testing/testApi').secureStoreModule);
 jest.mock('@/foundation/session/pushToken', () => ({ registerPushToken: jest.fn(async () => undefined) }));
 
 const SIGNED_IN = { json: { accessToken: 'at_new', userId: 'usr_1' } };

@@ -10,8 +10,6 @@ import { PaymentMethod, Radio } from './PaymentMethod';
 import { PriceSummary } from './PriceSummary';
 import { Stepper } from './Stepper';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 const INSETS = { frame: { x: 0, y: 0, width: 392, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 24 } };
 const flat = (style: unknown): TextStyle => StyleSheet.flatten(style as TextStyle);
 

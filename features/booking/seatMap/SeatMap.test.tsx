@@ -8,8 +8,6 @@ import { applySeatEvent } from '../live/seatEvents';
 import type { PreviewSource } from '../live/seatPreviews';
 import { SeatMap, type SeatMapProps } from './SeatMap';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 const LABELS = {
   free: 'Available',
   selected: 'Your seats',

@@ -9,7 +9,6 @@ import { mockApi, type ApiReply } from '@/testing/testApi';
 import { testFilm, testShowtime } from '@/testing/testFilms';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('@/features/discovery/nextUp/pushReceived', () => ({ onPushReceived: () => () => undefined }));
 const mockRouter = { push: jest.fn() };
 function mockHeader({ options }: { options: { title: string; headerRight: () => ReactNode } }) {

@@ -9,8 +9,6 @@ import { dayStripScroll } from './dayStripScroll';
 import { FilmRow } from './FilmRow';
 import { TimeChip } from './TimeChip';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 describe('TimeChip', () => {
   it.each([
     [{ state: 'fewLeft' as const }, '7:30 PM, Few seats left'],

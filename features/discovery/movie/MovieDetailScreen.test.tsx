@@ -8,7 +8,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { MovieDetailScreen } from './MovieDetailScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: jest.fn(() => true) }));
 const mockBranch: { branch?: { id: string; name: string } } = {};

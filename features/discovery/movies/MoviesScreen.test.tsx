@@ -6,7 +6,6 @@ import { mockApi, type ApiReply, type ApiRoute } from '@/testing/testApi';
 
 import { MoviesScreen } from './MoviesScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('@/foundation/branch/FirstRunBranchSheet', () => ({ FirstRunBranchSheet: () => null }));
 const mockBranch: { branch?: { id: string; name: string } } = {};
 jest.mock('@/foundation/branch/BranchProvider', () => ({ ...jest.requireActual('@/foundation/branch/BranchProvider'), useBranch: () => mockBranch }));

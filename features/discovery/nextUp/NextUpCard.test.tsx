@@ -4,7 +4,6 @@ import type { Booking } from '@/foundation/records';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { NextUpCard } from './NextUpCard';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 

@@ -5,7 +5,6 @@ import { mockApi } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { NoticesScreen } from './NoticesScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 const mockAuth = { accessToken: 'tok' as string | null };
 jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => mockAuth }));
 

@@ -7,8 +7,6 @@ import { testFilm, testShowtime } from '@/testing/testFilms';
 import type { FeatureSlide } from './featurePage';
 import { FeaturePager } from './FeaturePager';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 const NOW = Date.parse('2025-06-01T15:00:00.000Z');
 const slide = (n: number, movie = true): FeatureSlide => ({
   showtime: testShowtime(`s${n}`, `m${n}`, '2025-06-01T18:00:00.000Z'),

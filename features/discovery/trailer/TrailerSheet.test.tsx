@@ -6,7 +6,6 @@ import { playerMayLoad } from './playerNavigation';
 import { TrailerPlayer as WebTrailerPlayer } from './TrailerPlayer.web';
 import { TrailerSheet } from './TrailerSheet';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => require('react').createElement(View, { testID: 'web-view', ...props }) };

@@ -6,8 +6,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { testTicket } from '@/testing/testBookings';
 import { Ticket, type TicketProps } from './Ticket';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
-
 const seat = (label: string, over: Partial<BookingTicket> = {}) => testTicket(label, over);
 
 const card = (over: Partial<TicketProps> = {}): TicketProps => ({

@@ -9,7 +9,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { PurchaseRules } from './PurchaseRules';
 import { rulesGateOpen } from './purchaseRules';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('@/features/booking/checkout/rules/SeatOutlineIcon', () => require('@/testing/iconStandIn').iconModule);
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
