@@ -28,8 +28,8 @@ const BY_SERVER_CODE: Readonly<Record<string, GiftCardRefusal>> = {
 
 const RATE_LIMITED_STATUS = 429;
 
-/** 429 is always "rate_limited"; otherwise the body's error code alone decides, whatever the status. */
-export function classifyGiftCardRefusal(status: number, error: unknown): GiftCardRefusal {
+/** 429 is always "rate_limited"; otherwise the body's error code alone decides, whatever the status (or none). */
+export function classifyGiftCardRefusal(status: number | null, error: unknown): GiftCardRefusal {
   if (status === RATE_LIMITED_STATUS) return 'rate_limited';
   if (typeof error === 'string' && Object.prototype.hasOwnProperty.call(BY_SERVER_CODE, error)) {
     return BY_SERVER_CODE[error] ?? 'other';
@@ -38,7 +38,7 @@ export function classifyGiftCardRefusal(status: number, error: unknown): GiftCar
 }
 
 /** Whether a refusal is about the gift card (checkout tells these from other payment failures). */
-export function isGiftCardRefusal(status: number, error: unknown): boolean {
+export function isGiftCardRefusal(status: number | null, error: unknown): boolean {
   return classifyGiftCardRefusal(status, error) !== 'other';
 }
 

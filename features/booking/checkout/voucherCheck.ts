@@ -17,7 +17,7 @@ const DIGITS = /^\d+$/;
 const digitAmount = (value: string | null): bigint | null => (value !== null && DIGITS.test(value) ? BigInt(value) : null);
 
 /** The check's reply (null when it was no JSON or failed its record) read with its status. */
-export function readVoucherCheck(status: number, reply: VoucherValidation | null): VoucherCheck {
+export function readVoucherCheck(status: number | null, reply: VoucherValidation | null): VoucherCheck {
   const accepted = reply?.ok === true && isSuccess(status);
   if (!accepted) {
     if (reply?.reason) return { kind: 'rejected', reason: asVoucherRejectionReason(reply.reason) };

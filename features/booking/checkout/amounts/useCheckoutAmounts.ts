@@ -116,7 +116,7 @@ export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts
         send({ type: 'giftLookedUp', outcome: card && card.spendableIqd > 0 ? { card } : { refusal: 'insufficient' } });
         return;
       }
-      const status = outcome.kind === 'refused' ? outcome.status : 0;
+      const status = outcome.kind === 'refused' ? outcome.status : null;
       const error = outcome.kind === 'refused' ? outcome.error : undefined;
       send({ type: 'giftLookedUp', outcome: { refusal: classifyGiftCardRefusal(status, error) } });
     });

@@ -67,7 +67,7 @@ function appliedTotal(reply: PaymentInitiation | null): number | null {
   return total !== null && (gift === null || gift === 0) ? total : null;
 }
 
-function refusalStep(status: number, reply: PaymentInitiation | null, context: PaymentStartContext): PaymentStartStep {
+function refusalStep(status: number | null, reply: PaymentInitiation | null, context: PaymentStartContext): PaymentStartStep {
   if (context.voucherApplies) {
     const check = readPaymentVoucherRefusal(reply);
     if (check) return { kind: 'voucherRefused', check };
@@ -94,7 +94,7 @@ function nextStep(reply: PaymentInitiation | null, method: PaymentMethodCode) {
 }
 
 /** The payment start's reply read into the one step it leads to; a request that was not answered is not read here. */
-export function readPaymentStart(answer: { status: number; reply: PaymentInitiation | null }, context: PaymentStartContext): PaymentStartReading {
+export function readPaymentStart(answer: { status: number | null; reply: PaymentInitiation | null }, context: PaymentStartContext): PaymentStartReading {
   const { status, reply } = answer;
   const appliedTotalIqd = appliedTotal(reply);
   if (status === CONFLICT && reply?.useCashPickup === true) return { appliedTotalIqd, step: { kind: 'cashPickup' } };
