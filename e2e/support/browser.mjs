@@ -61,6 +61,16 @@ export async function control(settings) {
   return res.json();
 }
 
+/** Until the app listens on the showtime's live channel. */
+export async function listening(showtimeId) {
+  for (let i = 0; i < 100; i += 1) {
+    const { subscribers } = await control({ action: 'liveSubscribers', showtimeId });
+    if (subscribers > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nobody listens on showtime.${showtimeId}`);
+}
+
 /** Gets past the intro reel that every load of the app opens with. */
 export async function skipIntro(page) {
   await page.getByRole('button', { name: 'SKIP' }).click();

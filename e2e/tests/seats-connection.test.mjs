@@ -5,7 +5,7 @@
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API, control, openApp, openBrowser, snap } from '../support/browser.mjs';
+import { API, control, listening, openApp, openBrowser, snap } from '../support/browser.mjs';
 
 let browser;
 before(async () => {
@@ -30,15 +30,6 @@ async function withoutChannel(run) {
   }
 }
 
-/** Until the app listens on the showtime's live channel. */
-async function listening(showtimeId) {
-  for (let i = 0; i < 100; i += 1) {
-    const { subscribers } = await control({ action: 'liveSubscribers', showtimeId });
-    if (subscribers > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`nobody listens on showtime.${showtimeId}`);
-}
 
 test('every reply 7 s late and no live channel: the seat map shows all the same', () =>
   withoutChannel(async (page) => {

@@ -8,7 +8,7 @@ import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { findCustomer } from '../../dev-server/data/customers.mjs';
-import { API, control, openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
+import { API, control, listening, openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
 import { signIn, signInByPhoneCode } from '../support/signIn.mjs';
 
 let browser;
@@ -40,15 +40,6 @@ const label = (seat) => `${seat.row}${seat.number}`;
 const seatButton = (page, seat, state) =>
   page.getByRole('button', { name: `${label(seat)} ${seat.category === 'standard' ? 'Standard' : seat.category}${state ? `, ${state}` : ''}`, exact: true });
 
-/** Until the app listens on the showtime's live channel. */
-async function listening(showtimeId) {
-  for (let i = 0; i < 100; i += 1) {
-    const { subscribers } = await control({ action: 'liveSubscribers', showtimeId });
-    if (subscribers > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`nobody listens on showtime.${showtimeId}`);
-}
 
 test('a showtime from the Movies tab: seats picked, a till hold and a website preview heard live, then polled while the channel is down, and Continue signed out', async () => {
   const { page } = browser;
