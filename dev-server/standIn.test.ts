@@ -161,14 +161,14 @@ describe('the live channel', () => {
 
   /** The app's channel code on the stand-in, with what it heard. */
   function listen(showtimeId: string) {
-    const heard = { events: [] as SeatEvent[], previews: [] as unknown[], states: [] as boolean[], reconnects: 0 };
+    const heard = { events: [] as SeatEvent[], previews: [] as unknown[], states: [] as boolean[], subscriptions: 0 };
     // The channel needs a WebSocket of the platform's; Node 20 has none of its own.
     Object.assign(globalThis, { WebSocket });
     const close = createSeatChannel(endpoint()).open(showtimeId, {
       onSeatEvent: (event) => heard.events.push(event),
       onPreview: (payload) => heard.previews.push(payload),
       onConnected: (connected) => heard.states.push(connected),
-      onReconnected: () => (heard.reconnects += 1),
+      onSubscribed: () => (heard.subscriptions += 1),
     });
     return { heard, close };
   }
@@ -217,12 +217,13 @@ describe('the live channel', () => {
     const { heard, close } = listen('sh_open_floor');
     try {
       await until(subscribed('sh_open_floor'));
+      // Told of the first subscription too: what came before it was on no channel.
+      await until(() => heard.subscriptions === 1);
       const before = heard.states.length;
-      expect(heard.reconnects).toBe(0);
       await control({ action: 'dropLive' });
       await until(() => heard.states.slice(before).includes(false));
       await until(() => heard.states.at(-1) === true);
-      await until(() => heard.reconnects === 1);
+      await until(() => heard.subscriptions === 2);
       await until(subscribed('sh_open_floor'));
     } finally {
       close();

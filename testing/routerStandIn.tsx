@@ -4,7 +4,7 @@
 // is drawn where the screen is, and `removeFromStack` takes the screen off as the system would.
 // The jest setup puts it in place of expo-router in every test; a test of the whole app unmocks it.
 import { act } from '@testing-library/react-native';
-import { Fragment, createElement, useEffect, type ReactNode } from 'react';
+import { Fragment, createElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 type FocusEffect = () => void | (() => void);
 type Listener = () => void;
@@ -15,6 +15,16 @@ interface HeaderOptions {
 }
 
 const focusCleanups = new Set<() => void>();
+// Whether the screen has focus, for `useIsFocused`: it has until `blurScreen`.
+const focus = { now: true, listeners: new Set<Listener>() };
+const setFocused = (now: boolean) => {
+  focus.now = now;
+  focus.listeners.forEach((listener) => listener());
+};
+const subscribeFocus = (listener: Listener) => {
+  focus.listeners.add(listener);
+  return () => focus.listeners.delete(listener);
+};
 const beforeRemove = new Set<Listener>();
 const where = { canGoBack: true };
 const router = {
@@ -42,6 +52,7 @@ export const routerStandIn = {
     routerStandIn.params = params;
     routerStandIn.header = null;
     routerStandIn.canGoBack = true;
+    setFocused(true);
     beforeRemove.clear();
     Object.values(router).forEach((fn) => fn.mockReset());
     router.canGoBack.mockImplementation(() => where.canGoBack);
@@ -52,7 +63,12 @@ export const routerStandIn = {
     act(() => {
       focusCleanups.forEach((cleanup) => cleanup());
       focusCleanups.clear();
+      setFocused(false);
     });
+  },
+  /** The screen is shown again after another covered it. */
+  focusScreen() {
+    act(() => setFocused(true));
   },
   /** The screen taken off the stack by something else than its own ways (the back button). */
   removeFromStack() {
@@ -69,6 +85,7 @@ export const expoRouterModule = {
       return () => beforeRemove.delete(listener);
     },
   }),
+  useIsFocused: () => useSyncExternalStore(subscribeFocus, () => focus.now),
   useFocusEffect: (effect: FocusEffect) => {
     useEffect(() => {
       const cleanup = effect();

@@ -10,6 +10,7 @@ import { themeLabel } from '@/foundation/locale/lookups';
 import type { Loyalty, Profile } from '@/foundation/records';
 import { useLoyalty } from '@/foundation/resources/loyalty';
 import { useProfile } from '@/foundation/resources/profile';
+import type { ReadWhen } from '@/foundation/resources/useResource';
 import { useOnboarding } from '@/foundation/onboarding/OnboardingProvider';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { useTheme } from '@/foundation/theme/ThemeProvider';
@@ -42,8 +43,9 @@ function useAccountData(): { data: AccountData; loading: boolean } {
   const focused = useIsFocused();
   const { accessToken, logout } = useAuth();
   // Unfocused the tab reads nothing; each focus reads both again.
-  const profile = useProfile({ enabled: focused, onConnectivity: 'change' });
-  const loyalty = useLoyalty({ enabled: focused, onConnectivity: 'change' });
+  const when: ReadWhen = { focused, online: 'change' };
+  const profile = useProfile({ when });
+  const loyalty = useLoyalty({ when });
 
   // Only the server's refusal of the token in use signs out, not that of one refreshed since.
   const refusedToken = profile.value?.refusedToken ?? null;

@@ -167,11 +167,15 @@ describe('ChooseSeatsScreen', () => {
     expect(reads()).toBe(4);
   });
 
-  it('reads the showtime again as soon as the channel is back, for the seats it missed meanwhile', async () => {
+  it('reads the showtime again as soon as the channel is subscribed, at first and when it is back, for the seats it missed meanwhile', async () => {
     const api = await open();
+    // Given back between the first read and the subscription.
+    hall = testShowtimeDetail({ seats: [...seatRow('A', 6, { 2: { status: 'sold' } }), ...seatRow('B', 6)] });
     act(() => mockClient.state('connected'));
     act(() => mockClient.emit('pusher:subscription_succeeded'));
-    expect(api.to(READ)).toHaveLength(1);
+    await settle();
+    expect(api.to(READ)).toHaveLength(2);
+    expect(seat('A2').props.accessibilityLabel).toBe('A2 Standard, Sold');
     act(() => mockClient.state('connecting'));
     // Sold while nobody heard it.
     hall = testShowtimeDetail({ seats: [...seatRow('A', 6, { 3: { status: 'sold' } }), ...seatRow('B', 6)] });
@@ -179,7 +183,7 @@ describe('ChooseSeatsScreen', () => {
     act(() => mockClient.state('connected'));
     act(() => mockClient.emit('pusher:subscription_succeeded'));
     await settle();
-    expect(api.to(READ)).toHaveLength(2);
+    expect(api.to(READ)).toHaveLength(3);
     expect(seat('A3').props.accessibilityLabel).toBe('A3 Standard, Sold');
   });
 
@@ -190,16 +194,17 @@ describe('ChooseSeatsScreen', () => {
     };
     const api = await open({ [READ]: late });
     act(() => mockClient.state('connected'));
+    // The first subscription reads afresh beside the opening read.
     act(() => mockClient.emit('pusher:subscription_succeeded'));
     await pass(7000);
     await settle();
     await pass(8000);
-    expect(api.to(READ)).toHaveLength(2);
+    expect(api.to(READ)).toHaveLength(3);
     act(() => mockClient.state('connecting'));
     hall = testShowtimeDetail({ seats: [...seatRow('A', 6, { 3: { status: 'sold' } }), ...seatRow('B', 6)] });
     act(() => mockClient.state('connected'));
     act(() => mockClient.emit('pusher:subscription_succeeded'));
-    expect(api.to(READ)).toHaveLength(3);
+    expect(api.to(READ)).toHaveLength(4);
     // The older read answers first and is shown; the fresh one then brings the sale.
     await pass(6000);
     await settle();

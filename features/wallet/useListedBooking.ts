@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import type { Booking } from '@/foundation/records';
 import { latestBookings, useBookings } from '@/foundation/resources/bookings';
 import { isEntityId } from '@/foundation/routing/entityId';
@@ -18,33 +17,21 @@ export interface ListedBooking {
 
 /**
  * One booking of the customer, found in the booking list: it is never requested alone, so it
- * shows offline from the saved list. Read again when the session or the connection changes.
+ * shows offline from the saved list. Read when the screen comes, for another booking, and again
+ * when the session or the connection changes.
  */
 export function useListedBooking(routeId: unknown): ListedBooking {
   const bookingId = isEntityId(routeId) ? routeId : null;
-  const { accessToken, userId } = useAuth();
-  const online = useIsOnline();
+  const { accessToken } = useAuth();
   const enabled = bookingId !== null && accessToken !== null;
-  const { value, read } = useBookings({ announce: 'online', enabled, readOnMount: false });
   const [generation, setGeneration] = useState(0);
-  const [loading, setLoading] = useState(enabled);
-
-  useEffect(() => {
-    if (!enabled) {
-      setLoading(false);
-      return undefined;
-    }
-    let live = true;
-    void read().then(() => {
-      if (!live) return;
-      setGeneration((n) => n + 1);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [enabled, bookingId, accessToken, userId, online, read]);
+  const { value } = useBookings({
+    announce: 'online',
+    enabled,
+    when: { online: 'change', changes: [bookingId] },
+    onRead: (_cause, reply) => void reply.then(() => setGeneration((n) => n + 1)),
+  });
 
   const booking = enabled ? (latestBookings(value)?.find((listed) => listed.id === bookingId) ?? null) : null;
-  return { bookingId, booking, loading, generation };
+  return { bookingId, booking, loading: enabled && generation === 0, generation };
 }

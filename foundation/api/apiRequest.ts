@@ -4,6 +4,7 @@ import { readJson } from '@/foundation/records/readJson';
 import { readWith, type Reader } from '@/foundation/records/validate';
 
 import { apiUrl, type QueryParams } from './apiUrl';
+import { HTTP_CACHE_MODE } from './httpCacheMode';
 
 // Every request of the app goes out through `apiRequest`: it builds the address, the bearer
 // header and the JSON body, applies the time-out, and reads the reply into one outcome that
@@ -67,8 +68,9 @@ function requestInit(call: ApiCall<unknown>, token: string | null): RequestInit 
   const headers: Record<string, string> = { ...call.headers };
   if (token) headers.Authorization = `Bearer ${token}`;
   if (call.body !== undefined) headers['Content-Type'] = 'application/json';
-  // Only what the call names goes out: a bare GET is sent with no init of its own.
-  const init: RequestInit = {};
+  // Only what the call names goes out: a bare GET is sent with no init of its own (in the
+  // browser, but for skipping its HTTP cache).
+  const init: RequestInit = { ...HTTP_CACHE_MODE };
   if (call.method && call.method !== 'GET') init.method = call.method;
   if (Object.keys(headers).length > 0) init.headers = headers;
   if (call.body !== undefined) init.body = JSON.stringify(call.body);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { forgetResources } from '@/foundation/resources/resourceStore';
 import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY } from '@/foundation/storage/storageKeys';
 import { mockApi } from '@/testing/testApi';
 import { BranchProvider, useBranch } from './BranchProvider';
@@ -33,6 +34,8 @@ const store = (id: string, source: string) =>
   ]);
 
 beforeEach(async () => {
+  // A fresh app: no list read by an earlier test is held in memory.
+  forgetResources();
   await AsyncStorage.clear();
   mockOnline = true;
   nearest.mockReset().mockResolvedValue(undefined);
@@ -118,6 +121,27 @@ describe('BranchProvider', () => {
     mockOnline = true;
     rerender({});
     await waitFor(() => expect(result.current.branch?.id).toBe('br_suli'));
+  });
+
+  it('resolves a stored choice against the saved list at once, before the server answers', async () => {
+    await store('br_kirkuk', 'explicit');
+    await AsyncStorage.setItem('vtr:cache:branches:list', JSON.stringify({ v: THREE, exp: 0, at: 1 }));
+    mockApi({ 'GET /api/branches': 'hang' });
+    const hook = renderHook(useBranch, { wrapper });
+    expect(hook.result.current.resolving).toBe(true);
+    await waitFor(() => expect(hook.result.current.branch?.id).toBe('br_kirkuk'));
+    // Still waiting for the server, yet the branch in force is known.
+    expect(hook.result.current).toMatchObject({ resolving: false, ready: false });
+  });
+
+  it('is resolving until the first load ends when nothing is stored', async () => {
+    let answer: (() => void) | undefined;
+    mockApi({ 'GET /api/branches': () => new Promise((resolve) => (answer = () => resolve({ json: THREE }))) });
+    const hook = renderHook(useBranch, { wrapper });
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(hook.result.current.resolving).toBe(true);
+    await act(async () => answer?.());
+    expect(hook.result.current).toMatchObject({ resolving: false, ready: true, branch: undefined, needsChoice: true });
   });
 
   it.each([

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
+import { useResource, type ReadWhen } from '@/foundation/resources/useResource';
 import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY } from '@/foundation/storage/storageKeys';
-import { loadBranches, type Branch } from './branches';
+import { branchListResource, readSavedBranches, type Branch } from './branches';
 import { locateNearestBranch } from './nearestBranch';
 import { parseBranchSource, resolveBranch, wantsNearest, type BranchSource } from './resolveBranch';
 
@@ -14,6 +15,12 @@ export interface BranchContextValue {
   suggestedId?: string;
   /** The stored choice has been read and the first list load has ended. */
   ready: boolean;
+  /**
+   * The branch in force may still change from nothing to the stored choice: the stored choice
+   * is not read yet, or it has not met a list (saved or fresh) and the first load has not ended.
+   * What is read for a branch waits meanwhile, so that it is not read for none first.
+   */
+  resolving: boolean;
   select: (id: string) => void;
 }
 
@@ -23,7 +30,10 @@ interface StoredChoice {
 }
 
 const NOTHING_STORED: StoredChoice = {};
+const NO_BRANCHES: Branch[] = [];
 const ignore = () => undefined;
+// Read at start and again whenever the device goes on or off line.
+const LIST_READS: ReadWhen = { online: 'change' };
 
 const BranchContext = createContext<BranchContextValue | null>(null);
 
@@ -36,10 +46,9 @@ function writeChoice(id: string, source: BranchSource): void {
 
 export function BranchProvider({ children }: { children: ReactNode }) {
   const online = useIsOnline();
-  const [branches, setBranches] = useState<Branch[]>([]);
+  const [saved, setSaved] = useState<Branch[] | null>(null);
   const [stored, setStored] = useState<StoredChoice>(NOTHING_STORED);
   const [storedRead, setStoredRead] = useState(false);
-  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const [nearestId, setNearestId] = useState<string | undefined>(undefined);
   const nearestStarted = useRef(false);
 
@@ -54,23 +63,13 @@ export function BranchProvider({ children }: { children: ReactNode }) {
       })
       .catch(ignore)
       .finally(() => setStoredRead(true));
+    // The saved list stands in until the first load has brought one.
+    readSavedBranches().then(setSaved, ignore);
   }, []);
 
-  // Reloaded whenever the device goes on or off line; a load overtaken by the next is dropped.
-  useEffect(() => {
-    let current = true;
-    loadBranches(online)
-      .then((list) => {
-        if (current && list) setBranches(list);
-      })
-      .catch(ignore)
-      .finally(() => {
-        if (current) setFirstLoadEnded(true);
-      });
-    return () => {
-      current = false;
-    };
-  }, [online]);
+  const list = useResource(branchListResource(online), { when: LIST_READS });
+  const firstLoadEnded = !list.waiting;
+  const branches = list.value?.data ?? saved ?? NO_BRANCHES;
 
   // Looked up at most once, and only when the answer could change something.
   useEffect(() => {
@@ -114,6 +113,7 @@ export function BranchProvider({ children }: { children: ReactNode }) {
       needsChoice: resolution.needsChoice,
       suggestedId: resolution.suggestedId,
       ready: storedRead && firstLoadEnded,
+      resolving: !storedRead || (resolution.selected === undefined && !firstLoadEnded),
       select,
     }),
     [branches, resolution, storedRead, firstLoadEnded, select],

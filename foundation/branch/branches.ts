@@ -1,8 +1,10 @@
 import { z } from 'zod';
 
-import { BRANCHES_CACHE_KEY, cachedFetch, TTL_BRANCHES } from '@/foundation/cache';
+import { BRANCHES_CACHE_KEY, getCachedStale, TTL_BRANCHES } from '@/foundation/cache';
 import { hasLoneSurrogate } from '@/foundation/api/apiUrl';
-import type { Validator } from '@/foundation/records/validate';
+import { readWith, type Validator } from '@/foundation/records/validate';
+import { cachedResource, type HeldResult } from '@/foundation/resources/heldResult';
+import type { Resource } from '@/foundation/resources/resourceStore';
 
 /** One cinema of the chain. */
 export interface Branch {
@@ -25,7 +27,12 @@ const branchSchema = z.object({
 /** The whole list must be branches: anything else reads as no list, fresh or cached. */
 export const branchListSchema: Validator<Branch[]> = z.array(branchSchema);
 
-/** The branch list, fresh when allowed, else the saved copy; null when neither is usable. */
-export function loadBranches(online: boolean): Promise<Branch[] | null> {
-  return cachedFetch(BRANCHES_CACHE_KEY, { path: '/api/branches', read: branchListSchema }, TTL_BRANCHES, online);
+/** The branch list, fresh when allowed, else the saved copy; a read without a list keeps the one shown. */
+export function branchListResource(online: boolean): Resource<HeldResult<Branch[]>> {
+  return cachedResource(BRANCHES_CACHE_KEY, { path: '/api/branches', read: branchListSchema }, TTL_BRANCHES, online);
+}
+
+/** The saved list alone, read from the device at once: a stored choice resolves against it before the server answers. */
+export async function readSavedBranches(): Promise<Branch[] | null> {
+  return readWith(branchListSchema, await getCachedStale(BRANCHES_CACHE_KEY));
 }

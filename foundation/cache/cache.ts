@@ -54,8 +54,9 @@ export type CachedCall<T> = ApiCall<T> & { read: Reader<T> };
 
 const storageKey = (key: string) => CACHE_PREFIX + key;
 
-// Counts sign-outs: a read that was sent before one must not store its answer after it,
-// or the previous customer's data would come back into the cache.
+// Counts the clears of customer entries (a sign-out, a start without a session): a read of a
+// customer's data sent before one must not store its answer after it, or that customer's data
+// would come back into the cache. Entries of no one's (films, branches) are stored whenever.
 let clearCount = 0;
 
 export async function setCached(key: string, value: unknown, ttlMs: number): Promise<void> {
@@ -83,6 +84,18 @@ export async function getCachedEntry(key: string): Promise<CacheEntry | null> {
   } catch {
     return null;
   }
+}
+
+/**
+ * Taken as a read is sent: stores its reply under a key unless the key holds a customer's data
+ * and a clear of customer entries has happened since.
+ */
+export function cacheWriterForRead(): (key: string, value: unknown, ttlMs: number) => Promise<void> {
+  const clearsBefore = clearCount;
+  return async (key, value, ttlMs) => {
+    if (isCustomerKey(key) && clearsBefore !== clearCount) return;
+    await setCached(key, value, ttlMs);
+  };
 }
 
 /** The stored value of any age, or null. */
@@ -128,11 +141,11 @@ export async function cachedFetchResult<T>(
   if ('token' in call && !call.token) return { data: null, stale: false, cachedAt: null, problem: { ok: false, kind: 'signedOut' } };
   if (!online) return serveFromCache(key, call.read, { ok: false, kind: 'offline' });
   if (!shouldAttemptRead()) return serveFromCache(key, call.read, { ok: false, kind: 'held' });
-  const clearsBefore = clearCount;
+  const store = cacheWriterForRead();
   const outcome = await apiRequest(call);
   noteHealth(outcome);
   if (!outcome.ok) return serveFromCache(key, call.read, outcome);
-  if (clearsBefore === clearCount) await setCached(key, outcome.data, ttlMs);
+  await store(key, outcome.data, ttlMs);
   return { data: outcome.data, stale: false, cachedAt: null, problem: null };
 }
 

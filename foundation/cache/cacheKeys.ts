@@ -14,6 +14,10 @@ export const profileKey = (userId: string | null | undefined) => PROFILE + user(
 export const loyaltyKey = (userId: string | null | undefined) => LOYALTY + user(userId);
 export const bookingsKey = (userId: string | null | undefined) => BOOKINGS + user(userId);
 
+export const isProfileKey = (key: string): boolean => key.startsWith(PROFILE);
+export const isLoyaltyKey = (key: string): boolean => key.startsWith(LOYALTY);
+export const isBookingsKey = (key: string): boolean => key.startsWith(BOOKINGS);
+
 /** The beginnings of the keys whose entries belong to one customer. */
 const CUSTOMER_KEY_PREFIXES: readonly string[] = [PROFILE, LOYALTY, BOOKINGS];
 

@@ -1,5 +1,6 @@
 import { apiRequest, type ApiOutcome } from '@/foundation/api/apiRequest';
 import { isJsonObject } from '@/foundation/records/validate';
+import type { Resource } from '@/foundation/resources/resourceStore';
 
 // The gift card switch and the lookup. Both go to the API with the default time-out.
 
@@ -8,6 +9,13 @@ export async function fetchGiftCardsEnabled(): Promise<boolean> {
   const outcome = await apiRequest({ path: '/api/gift-cards/enabled' });
   return outcome.ok && isJsonObject(outcome.data) && outcome.data.enabled === true;
 }
+
+/** The switch, asked once by each screen that offers gift cards as it comes; nothing of it outlives them. */
+export const giftCardsEnabledResource: Resource<boolean> = {
+  key: 'giftCards:enabled',
+  read: fetchGiftCardsEnabled,
+  dropWhenUnused: true,
+};
 
 /**
  * Looks a code up, with the customer's bearer token when there is one. The reply's body is left

@@ -1,20 +1,18 @@
 import { notifyBookingsChanged } from '@/foundation/booking/bookingsChanged';
-import { bookingsKey, cachedFetchResult, TTL_BOOKINGS, type CachedResult } from '@/foundation/cache';
+import { bookingsKey, cachedFetchResult, isBookingsKey, TTL_BOOKINGS } from '@/foundation/cache';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { bookingListSchema, type Booking } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
-import type { Resource } from './resourceStore';
+import { heldResult, keepDataShown, type HeldResult } from './heldResult';
+import { invalidateResources, type Resource } from './resourceStore';
 import { useResource, type ResourceReader, type UseResourceOptions } from './useResource';
 
 // The customer's booking list: one copy shared by the Tickets tab, the booking and ticket
 // screens and the Home tab's next booking, read through the saved list so that all of them
 // work offline from it.
 
-export interface HeldBookings extends CachedResult<Booking[]> {
-  /** Whether the newest read delivered a list; when it did not, the list (and its saved-copy flag) is the one before. */
-  delivered: boolean;
-}
+export type HeldBookings = HeldResult<Booking[]>;
 
 /**
  * When a read tells whoever shows a booking that the list changed: after a fresh list (the
@@ -41,25 +39,29 @@ export function bookingsResource(
   const key = bookingsKey(userId);
   return {
     key,
-    version: accessToken,
+    token: accessToken,
     read: async () => {
       const result = await cachedFetchResult(key, { path: '/api/account/bookings', token: accessToken, read: bookingListSchema }, TTL_BOOKINGS, online);
       // Told while the read is still out, so a listener that reads again joins it.
       if (announce === 'online' ? online : announce === 'fresh' && result.data !== null && !result.stale) notifyBookingsChanged();
-      return { ...result, delivered: result.data !== null };
+      return heldResult(result);
     },
-    // A read without a list never blanks the one shown.
-    merge: (shown, reply) => (reply.delivered || !shown ? reply : { ...shown, problem: reply.problem, delivered: false }),
+    merge: keepDataShown,
   };
 }
 
-export interface UseBookingsOptions extends UseResourceOptions {
+/** A booking was made, paid, released or claimed on the server: every screen's list reads again. */
+export function bookingsChangedOnServer(): void {
+  invalidateResources(isBookingsKey);
+}
+
+export interface UseBookingsOptions extends UseResourceOptions<HeldBookings> {
   announce: BookingsAnnounce;
   /** Without it nothing is read or shown (no valid booking id). */
   enabled?: boolean;
 }
 
-/** The signed-in customer's bookings as one shared resource; each screen keeps its own triggers. */
+/** The signed-in customer's bookings as one shared resource, read at the moments each screen names. */
 export function useBookings({ announce, enabled = true, ...options }: UseBookingsOptions): ResourceReader<HeldBookings> {
   const session = useAuth();
   const online = useIsOnline();

@@ -3,3 +3,4 @@ export * from './loyalty';
 export * from './profile';
 export * from './resourceStore';
 export * from './useResource';
+export * from './heldResult';

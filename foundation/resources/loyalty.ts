@@ -1,33 +1,27 @@
-import { cachedFetchResult, loyaltyKey, TTL_LOYALTY, type CachedResult } from '@/foundation/cache';
+import { isLoyaltyKey, loyaltyKey, TTL_LOYALTY } from '@/foundation/cache';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { loyaltySchema, type Loyalty } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
-import type { Resource } from './resourceStore';
+import { cachedResource, type HeldResult } from './heldResult';
+import { invalidateResources, type Resource } from './resourceStore';
 import { useResource, type ResourceReader, type UseResourceOptions } from './useResource';
 
 // The customer's loyalty record, one copy for the Account tab and the ticket stubs of the
-// Tickets tab, through the saved copy.
+// Tickets tab, through the saved copy; a read without a record keeps the tier shown.
 
-export function loyaltyResource(accessToken: string | null, userId: string | null, online: boolean): Resource<CachedResult<Loyalty>> | null {
+export function loyaltyResource(accessToken: string | null, userId: string | null, online: boolean): Resource<HeldResult<Loyalty>> | null {
   if (!accessToken) return null;
-  const key = loyaltyKey(userId);
-  return {
-    key,
-    version: accessToken,
-    read: () => cachedFetchResult(key, { path: '/api/account/loyalty', token: accessToken, read: loyaltySchema }, TTL_LOYALTY, online),
-    // A read without a record keeps the tier shown.
-    merge: (shown, reply) => (reply.data === null && shown ? { ...shown, problem: reply.problem } : reply),
-  };
+  return cachedResource(loyaltyKey(userId), { path: '/api/account/loyalty', token: accessToken, read: loyaltySchema }, TTL_LOYALTY, online);
 }
 
-export interface UseCustomerOptions extends UseResourceOptions {
-  /** Without it nothing is read or shown (a tab that has lost focus). */
-  enabled?: boolean;
+/** Points were earned or spent on the server (a purchase, a claimed till sale): the record reads again. */
+export function loyaltyChangedOnServer(): void {
+  invalidateResources(isLoyaltyKey);
 }
 
-export function useLoyalty({ enabled = true, ...options }: UseCustomerOptions = {}): ResourceReader<CachedResult<Loyalty>> {
+export function useLoyalty(options: UseResourceOptions<HeldResult<Loyalty>> = {}): ResourceReader<HeldResult<Loyalty>> {
   const { accessToken, userId } = useAuth();
   const online = useIsOnline();
-  return useResource(enabled ? loyaltyResource(accessToken, userId, online) : null, options);
+  return useResource(loyaltyResource(accessToken, userId, online), options);
 }

@@ -1,8 +1,9 @@
 // One in-memory copy of each server resource the app shows, shared by every screen that reads
-// it. A key names the resource and whose it is (the customer's user id, never the token, so a
-// refreshed token keeps what is shown). A read for a key that is already out is joined, not
-// sent again; replies apply in the order their reads began, so a slow reply never overwrites
-// a newer one; every reader subscribed to the key sees each applied reply.
+// it: every server read a screen shows comes through here. A key names the resource and whose
+// it is (the customer's user id, never the token, so a refreshed token keeps what is shown). A
+// read for a key that is already out is joined, not sent again; replies apply in the order
+// their reads began, so a slow reply never overwrites a newer one, nor one that predates a
+// change the app made itself; every reader subscribed to the key sees each applied value.
 
 export interface Resource<R> {
   /** Built from the resource and whose it is; two screens showing the same data use the same key. */
@@ -14,10 +15,10 @@ export interface Resource<R> {
   /** Drop the copy when the last reader leaves (large records nobody else shows). */
   dropWhenUnused?: boolean;
   /**
-   * What the read is made with beside the key (the access token): a read out with another
-   * version is not joined, and a reader reads again when the version changes.
+   * The access token the read is sent with: a read out with another token is not joined, and a
+   * reader reads again when the token changes. Reads sent without one leave it out.
    */
-  version?: unknown;
+  token?: string | null;
 }
 
 export interface ReadContext {
@@ -42,7 +43,9 @@ interface Entry {
   /** The latest definition read under the key, for invalidation. */
   resource: Resource<unknown> | null;
   inFlight: Promise<unknown> | null;
-  inFlightVersion: unknown;
+  inFlightToken: string | null | undefined;
+  /** The server changed since the read out began: the next read is not joined to it. */
+  outdated: boolean;
   /** Reads begun and the newest one whose reply applied, by their order of starting. */
   started: number;
   applied: number;
@@ -55,7 +58,7 @@ const entries = new Map<string, Entry>();
 function entryOf(key: string): Entry {
   let entry = entries.get(key);
   if (!entry) {
-    entry = { snapshot: EMPTY, resource: null, inFlight: null, inFlightVersion: undefined, started: 0, applied: 0, listeners: new Set() };
+    entry = { snapshot: EMPTY, resource: null, inFlight: null, inFlightToken: undefined, outdated: false, started: 0, applied: 0, listeners: new Set() };
     entries.set(key, entry);
   }
   return entry;
@@ -82,7 +85,7 @@ export function peekResource<R>(key: string): ResourceSnapshot<R> {
 }
 
 /**
- * Reads the resource, or joins the read of its key already out (of the same version), and gives
+ * Reads the resource, or joins the read of its key already out (with the same token), and gives
  * that read's reply.
  * The reply applies unless a read begun later has applied already, or the copy was forgotten
  * meanwhile. A read that throws applies nothing and rejects.
@@ -90,9 +93,10 @@ export function peekResource<R>(key: string): ResourceSnapshot<R> {
 export function readResource<R>(resource: Resource<R>, options: ReadOptions = {}): Promise<R> {
   const entry = entryOf(resource.key);
   entry.resource = resource as Resource<unknown>;
-  if (entry.inFlight && !options.fresh && Object.is(entry.inFlightVersion, resource.version)) {
+  if (entry.inFlight && !options.fresh && !entry.outdated && entry.inFlightToken === resource.token) {
     return entry.inFlight as Promise<R>;
   }
+  entry.outdated = false;
 
   entry.started += 1;
   const order = entry.started;
@@ -122,7 +126,7 @@ export function readResource<R>(resource: Resource<R>, options: ReadOptions = {}
     },
   );
   entry.inFlight = promise;
-  entry.inFlightVersion = resource.version;
+  entry.inFlightToken = resource.token;
   if (!entry.snapshot.reading) setSnapshot(entry, { ...entry.snapshot, reading: true });
   return promise;
 }
@@ -144,22 +148,47 @@ const matcher = (match: string | ((key: string) => boolean)) =>
 
 /**
  * Something changed on the server: every copy the match names that a screen shows is read
- * again at once (one fresh read per key), and what is shown stays until the reply comes.
+ * again at once (one fresh read per key), and what is shown stays until the reply comes. A copy
+ * nobody shows is read when a screen next asks for it, without joining a read begun before.
  */
 export function invalidateResources(match: string | ((key: string) => boolean)): void {
   const named = matcher(match);
   for (const [key, entry] of entries) {
-    if (named(key) && entry.resource && entry.listeners.size > 0) {
-      readResource(entry.resource, { fresh: true }).catch(() => undefined);
-    }
+    if (!named(key)) continue;
+    if (entry.resource && entry.listeners.size > 0) readResource(entry.resource, { fresh: true }).catch(() => undefined);
+    else entry.outdated = true;
   }
+}
+
+/**
+ * The app changed the resource on the server and knows the result (a name it saved): the copy
+ * shows it at once, and replies of reads begun before the change no longer apply. Nothing
+ * happens while nothing of the key is shown.
+ */
+export function changeResource<R>(key: string, change: (shown: R) => R): void {
+  const entry = entries.get(key);
+  if (!entry || entry.snapshot.value === undefined) return;
+  entry.applied = entry.started;
+  entry.outdated = true;
+  setSnapshot(entry, { ...entry.snapshot, value: change(entry.snapshot.value as R) });
 }
 
 /** Forgets the copies the match names (all without one), and drops the replies still out for them. */
 export function forgetResources(match: string | ((key: string) => boolean) = () => true): void {
-  const named = matcher(match);
+  forgetEntries(matcher(match));
+}
+
+/**
+ * Sign-out: forgets every copy read with a customer's token (whatever its key names), and the
+ * replies still out for them; what anyone may read stays.
+ */
+export function forgetSignedInResources(): void {
+  forgetEntries((_key, entry) => typeof entry.resource?.token === 'string');
+}
+
+function forgetEntries(named: (key: string, entry: Entry) => boolean): void {
   for (const [key, entry] of [...entries]) {
-    if (!named(key)) continue;
+    if (!named(key, entry)) continue;
     entries.delete(key);
     if (entry.listeners.size === 0) continue;
     // Readers still subscribed move to a fresh, empty entry under the same key.

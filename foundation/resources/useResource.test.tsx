@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { forgetResources, type Resource } from './resourceStore';
-import { useResource, type UseResourceOptions } from './useResource';
+import { useResource, type ReadWhen, type UseResourceOptions } from './useResource';
 
 const mockNetwork = { online: true };
 jest.mock('@/foundation/network/NetworkProvider', () => ({ useIsOnline: () => mockNetwork.online }));
@@ -10,7 +10,7 @@ interface Props {
   userId: string | null;
   token?: string;
   online?: boolean;
-  options?: UseResourceOptions;
+  options?: UseResourceOptions<string>;
 }
 
 /** The server's side: every read waits to be answered; `sent` lists the token each one carried. */
@@ -22,7 +22,7 @@ function server() {
       ? null
       : {
           key: `bookings:${userId}`,
-          version: token,
+          token,
           read: () =>
             new Promise<string>((resolve) => {
               sent.push(token);
@@ -103,10 +103,13 @@ describe('a screen reading a resource', () => {
     expect(hook.result.current.value).toBe('new');
   });
 
-  it('reads afresh when a value named in rereadOn changes, even with a read out', async () => {
+  it('reads again when a value the screen names changes, joining a read already out', async () => {
     const api = server();
-    const hook = mount(api, { userId: 'u1', options: { rereadOn: ['en'] } });
-    hook.rerender({ userId: 'u1', options: { rereadOn: ['ar'] } });
+    const hook = mount(api, { userId: 'u1', options: { when: { changes: ['en'] } } });
+    await api.answer(0, 'list');
+    hook.rerender({ userId: 'u1', options: { when: { changes: ['ar'] } } });
+    expect(api.sent).toHaveLength(2);
+    hook.rerender({ userId: 'u1', options: { when: { changes: ['en'] } } });
     expect(api.sent).toHaveLength(2);
   });
 
@@ -126,23 +129,25 @@ describe('a screen reading a resource', () => {
     expect(hook.result.current).toMatchObject({ value: undefined, waiting: false, reading: false });
   });
 
-  it.each<[UseResourceOptions['onConnectivity'], number]>([
-    ['none', 1],
-    ['reconnect', 2],
+  it.each<[ReadWhen['online'], number]>([
+    [undefined, 1],
+    ['back', 2],
     ['change', 3],
-  ])('with onConnectivity %p, going offline and back makes %p reads', async (onConnectivity, reads) => {
+  ])('reading %p on the connection, going offline and back makes %p reads', async (online, reads) => {
     const api = server();
-    const hook = mount(api, { userId: 'u1', options: { onConnectivity } });
-    for (const online of [false, true]) {
+    const options = { when: { online } };
+    const hook = mount(api, { userId: 'u1', options });
+    for (const state of [false, true]) {
       await api.answer(api.sent.length - 1, 'list');
-      hook.rerender({ userId: 'u1', online, options: { onConnectivity } });
+      hook.rerender({ userId: 'u1', online: state, options });
     }
     expect(api.sent).toHaveLength(reads);
   });
 
   it('lets the screen read on its own triggers, joining a read already out', async () => {
     const api = server();
-    const hook = mount(api, { userId: 'u1', options: { readOnMount: false } });
+    // Without focus the screen reads nothing of itself.
+    const hook = mount(api, { userId: 'u1', options: { when: { focused: false } } });
     expect(api.sent).toHaveLength(0);
     let replies: (string | undefined)[] = [];
     await act(async () => {

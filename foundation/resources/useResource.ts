@@ -1,92 +1,190 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 
 import { peekResource, readResource, subscribeResource, type ReadOptions, type Resource, type ResourceSnapshot } from './resourceStore';
 
-// A screen's view of one shared resource: it shows the store's copy of the key, reads it when
-// the screen comes and when its key changes, and gives the screen `read` for its own triggers
-// (a focus, a clock, a pull). Which replies a screen shows and how is the screen's own rule.
+// A screen's view of one shared resource: it shows the store's copy of the key and reads it on
+// the moments the screen declares once, in `when` (it comes, it gains focus, a clock, the app
+// coming to the front, the connection, a signal, a renewed token). Which replies a screen shows
+// and how is the screen's own rule; `onRead` tells it of each read it started and why.
 
-export interface UseResourceOptions {
-  /** Read when the screen mounts, and again whenever the key or the version changes (the default). */
-  readOnMount?: boolean;
-  /** Reads again when the device comes back online, on every change either way, or never (the default). */
-  onConnectivity?: 'reconnect' | 'change' | 'none';
-  /** A change of any of these values reads again with a fresh read, keeping what is shown. */
-  rereadOn?: readonly unknown[];
+/** Why a read was started. */
+export type ReadCause =
+  /** The screen came, or its key changed. */
+  | 'shown'
+  /** The same customer's token was renewed. */
+  | 'token'
+  | 'focus'
+  | 'poll'
+  /** The app came to the front. */
+  | 'front'
+  | 'online'
+  | 'signal'
+  /** One of the values in `when.changes` changed. */
+  | 'change'
+  /** The customer asked again (a retry button). */
+  | 'retry'
+  /** The customer pulled to refresh. */
+  | 'pull'
+  /** A moment of the screen's own (after a refusal, the live channel back). */
+  | 'screen';
+
+/** A source of moments to read again at: subscribes the listener and gives the function that stops it. */
+export type Signal = (listener: () => void) => () => void;
+
+export interface ReadWhen {
+  /** Whether the screen has focus (default: always): each time it gains it, a read; without it, no read or poll of its own. */
+  focused?: boolean;
+  /** Reads this often while the screen is there (and focused); none without. */
+  everyMs?: number | null;
+  /** Skips the polls while the app is in the background. */
+  pollInFrontOnly?: boolean;
+  /** Reads whenever the app comes to the front. */
+  front?: boolean;
+  /** Reads when the device comes back online, or at every change of the connection either way. */
+  online?: 'back' | 'change';
+  /** Reads whenever one of these fires. */
+  signals?: readonly Signal[];
+  /** Reads again whenever one of these values changes (the language, a route id). */
+  changes?: readonly unknown[];
+}
+
+export interface UseResourceOptions<R> {
+  when?: ReadWhen;
+  /**
+   * Told of every read this screen starts, with its cause and its reply; the reply never comes
+   * for a read that ends after the screen went or moved to another key.
+   */
+  onRead?: (cause: ReadCause, reply: Promise<R | undefined>) => void;
 }
 
 export interface ResourceReader<R> extends ResourceSnapshot<R> {
   /** Nothing to show yet and a read is out or about to start: the placeholder stands. */
   waiting: boolean;
-  /** Reads now (joining a read already out); the reply, or undefined without a resource or when the read threw. */
-  read: (options?: ReadOptions) => Promise<R | undefined>;
+  /**
+   * Reads now (joining a read already out, unless `fresh`); the reply, or undefined without a
+   * resource or when the read threw.
+   */
+  read: (cause?: ReadCause, options?: ReadOptions) => Promise<R | undefined>;
 }
 
 const NO_KEY = '';
+const NO_SIGNALS: readonly Signal[] = [];
+const NO_CHANGES: readonly unknown[] = [];
 const ignore = () => undefined;
+const never = new Promise<never>(ignore);
 const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
 /** `resource` null: nothing is read and nothing is shown (signed out, no valid id). */
-export function useResource<R>(resource: Resource<R> | null, options: UseResourceOptions = {}): ResourceReader<R> {
-  const { readOnMount = true, onConnectivity = 'none', rereadOn = [] } = options;
+export function useResource<R>(resource: Resource<R> | null, options: UseResourceOptions<R> = {}): ResourceReader<R> {
+  const when = options.when ?? {};
+  const { focused = true, everyMs = null, pollInFrontOnly = false, front = false, online: onConnection } = when;
   const key = resource?.key ?? NO_KEY;
   const online = useIsOnline();
 
-  // The latest definition, so that every trigger reads with the current token and online flag.
-  const latest = useRef(resource);
-  latest.current = resource;
+  // The latest definition and options, so that every trigger reads with the current token and
+  // online flag and tells the screen's current handler.
+  const latest = useRef({ resource, options, key, focused });
+  latest.current = { resource, options, key, focused };
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const subscribe = useCallback((listener: () => void) => (key ? subscribeResource(key, listener) : ignore), [key]);
   const getSnapshot = useCallback(() => peekResource<R>(key), [key]);
   const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 
-  const read = useCallback(async (readOptions?: ReadOptions): Promise<R | undefined> => {
-    const current = latest.current;
+  const read = useCallback(async (cause: ReadCause = 'screen', readOptions?: ReadOptions): Promise<R | undefined> => {
+    const { resource: current, options: now, key: forKey } = latest.current;
     if (!current) return undefined;
-    try {
-      return await readResource(current, readOptions);
-    } catch {
-      return undefined;
-    }
+    const reply = readResource(current, readOptions).catch(() => undefined);
+    now.onRead?.(
+      cause,
+      reply.then((value) => (mounted.current && latest.current.key === forKey ? value : never)),
+    );
+    return reply;
   }, []);
+  /** A read of one of the declared moments: only while the screen has focus. */
+  const trigger = useCallback(
+    (cause: ReadCause) => {
+      if (latest.current.focused) void read(cause);
+    },
+    [read],
+  );
 
   // The key whose first read has ended, so the placeholder stands until then.
   const [settledKey, setSettledKey] = useState<string | null>(null);
+  const readsNow = key !== NO_KEY && focused;
   useEffect(() => {
-    if (!key || !readOnMount) return;
+    if (!readsNow) return undefined;
     let live = true;
-    void read().finally(() => {
+    void read('shown').finally(() => {
       if (live) setSettledKey(key);
     });
     return () => {
       live = false;
     };
-  }, [key, readOnMount, read]);
+  }, [key, readsNow, read]);
+
+  // Gaining focus again reads (the first focus is the read above).
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const gained = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (gained && key) void read('focus');
+  }, [focused, key, read]);
 
   const wasOnline = useRef(online);
   useEffect(() => {
     const changed = online !== wasOnline.current;
     wasOnline.current = online;
-    if (!changed || onConnectivity === 'none') return;
-    if (online || onConnectivity === 'change') void read();
-  }, [online, onConnectivity, read]);
+    if (!changed || !onConnection) return;
+    if (online || onConnection === 'change') trigger('online');
+  }, [online, onConnection, trigger]);
 
-  // A new key reads on its own (above); only a change under the same key reads again here:
-  // a new version joins the first reader's read of it, `rereadOn` starts a fresh one.
-  const version = resource?.version;
-  const lastChange = useRef({ key, version, values: rereadOn });
+  // Under the same key, a renewed token reads quietly (other screens of the key join it), and
+  // so does a change of the values the screen names.
+  const token = resource?.token;
+  const changes = when.changes ?? NO_CHANGES;
+  const last = useRef({ key, token, changes });
   useEffect(() => {
-    const last = lastChange.current;
-    lastChange.current = { key, version, values: rereadOn };
-    if (last.key !== key || !key) return;
-    if (!sameValues(last.values, rereadOn)) void read({ fresh: true });
-    else if (readOnMount && !Object.is(last.version, version)) void read();
+    const before = last.current;
+    last.current = { key, token, changes };
+    if (before.key !== key || !key) return;
+    if (!sameValues(before.changes, changes)) trigger('change');
+    else if (before.token !== token) trigger('token');
   });
 
-  const waiting =
-    key !== NO_KEY && snapshot.value === undefined && (snapshot.reading || (readOnMount && settledKey !== key));
+  // A screen names its signals once, so they are subscribed per key, not per drawing.
+  useEffect(() => {
+    if (!key) return undefined;
+    const stops = (latest.current.options.when?.signals ?? NO_SIGNALS).map((signal) => signal(() => trigger('signal')));
+    return () => stops.forEach((stop) => stop());
+  }, [key, trigger]);
+
+  useEffect(() => {
+    if (!key || !front) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') trigger('front');
+    });
+    return () => subscription.remove();
+  }, [key, front, trigger]);
+
+  useEffect(() => {
+    if (!key || !focused || !everyMs) return undefined;
+    const poll = setInterval(() => {
+      if (!pollInFrontOnly || AppState.currentState === 'active') void read('poll');
+    }, everyMs);
+    return () => clearInterval(poll);
+  }, [key, focused, everyMs, pollInFrontOnly, read]);
+
+  const waiting = key !== NO_KEY && snapshot.value === undefined && (snapshot.reading || (readsNow && settledKey !== key));
   return { value: snapshot.value, reading: snapshot.reading, waiting, read };
 }

@@ -2,8 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { AppState } from 'react-native';
 
 import { clearAllCache, clearCustomerCache } from '@/foundation/cache/cache';
-import { isCustomerKey } from '@/foundation/cache/cacheKeys';
-import { forgetResources } from '@/foundation/resources/resourceStore';
+import { forgetSignedInResources } from '@/foundation/resources/resourceStore';
 import { syncPreferredLocaleAfterSignIn } from '@/foundation/locale/localeSync';
 import { secureDelete, secureGet, secureSet } from '@/foundation/storage/secureStore';
 import { ACCESS_TOKEN_KEY, USER_ID_KEY } from '@/foundation/storage/storageKeys';
@@ -60,7 +59,7 @@ function forgetStoredSession(): void {
   secureDelete(ACCESS_TOKEN_KEY).catch(ignore);
   secureDelete(USER_ID_KEY).catch(ignore);
   clearAllCache().catch(ignore);
-  forgetResources(isCustomerKey);
+  forgetSignedInResources();
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -130,8 +129,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         [accessToken, userId] = await Promise.all([secureGet(ACCESS_TOKEN_KEY), secureGet(USER_ID_KEY)]);
       } catch {
-        accessToken = null;
-        userId = null;
+        // A store that cannot be read says nothing of the session: signed out for this run, with
+        // the stored keys, and the customer's saved copies beside them, left as they are.
+        setState(SIGNED_OUT);
+        return;
       }
       if (!accessToken) {
         // No session (a new browser session on the web): nobody's saved profile or bookings may stay.

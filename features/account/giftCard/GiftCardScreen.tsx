@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchGiftCardsEnabled, giftCardRefusalTexts, lookupGiftCard, normalizeCheckoutCode } from '@/foundation/giftCards';
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
+import { giftCardRefusalTexts, giftCardsEnabledResource, lookupGiftCard, normalizeCheckoutCode } from '@/foundation/giftCards';
+import { useResource } from '@/foundation/resources/useResource';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
@@ -28,14 +28,10 @@ export function GiftCardScreen() {
   const s = useThemedStyles(makeStyles);
   const copy = t.mobile.giftCard;
 
-  const { data: enabled } = useScreenLoad({
-    key: 'gift-cards',
-    initial: false,
-    onConnectivity: 'none',
-    load: async ({ apply }) => {
-      if (await fetchGiftCardsEnabled()) apply(() => true);
-    },
-  });
+  // Once on during a visit, the form stays, whatever a later answer says.
+  const switchedOn = useResource(giftCardsEnabledResource).value === true;
+  const [enabled, setEnabled] = useState(false);
+  if (switchedOn && !enabled) setEnabled(true);
 
   const [code, setCode] = useState('');
   const [phase, setPhase] = useState<Phase>('entry');

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { leaveScreen } from '@/foundation/routing/leaveScreen';
+import { profileChangedOnServer } from '@/foundation/resources/profile';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
 import { textAlign } from '@/kit/direction/rtl';
@@ -29,7 +30,7 @@ type Stage = 'NUMBER' | 'CODE';
 
 export function PhoneNumberScreen() {
   const { t, rtl } = useLocale();
-  const { accessToken } = useAuth();
+  const { accessToken, userId } = useAuth();
   const router = useRouter();
   const s = useThemedStyles(makeStyles);
   const form = useFormRequest();
@@ -60,9 +61,10 @@ export function PhoneNumberScreen() {
     void form.run(
       () => confirmPhoneNumber(number, code, accessToken),
       (result) =>
-        settle(result, () =>
-          showAlert(texts.phoneSavedTitle, texts.phoneSavedBody, [{ text: t.mobile.common.close, onPress: () => leaveScreen(router) }]),
-        ),
+        settle(result, () => {
+          profileChangedOnServer(userId, { phone: number });
+          showAlert(texts.phoneSavedTitle, texts.phoneSavedBody, [{ text: t.mobile.common.close, onPress: () => leaveScreen(router) }]);
+        }),
     );
 
   const backToNumber = () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { leaveScreen, singleParam } from '@/foundation/routing/leaveScreen';
+import { profileChangedOnServer } from '@/foundation/resources/profile';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { ariaState } from '@/kit/a11y';
 import { rowDirection } from '@/kit/direction/rtl';
@@ -26,7 +27,7 @@ const GLYPH = 26;
 
 export function AvatarSheet() {
   const { t, rtl } = useLocale();
-  const { accessToken } = useAuth();
+  const { accessToken, userId } = useAuth();
   const router = useRouter();
   const params = useLocalSearchParams<{ current?: string | string[] }>();
   const c = useColors();
@@ -41,6 +42,7 @@ export function AvatarSheet() {
       () => patchProfile(accessToken, { avatar }),
       (reply) => {
         if (reply.ok) {
+          profileChangedOnServer(userId, { avatar });
           setSelected(avatar);
           leaveScreen(router);
         } else if (reply.kind !== 'refused') {

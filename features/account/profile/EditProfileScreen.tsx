@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
-import type { ProfileNames } from '@/foundation/records/account';
+import { useMountedRef } from '@/foundation/loading/useMountedRef';
+import { profileChangedOnServer, useProfile } from '@/foundation/resources/profile';
 import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
@@ -17,13 +18,18 @@ import { SIZE, SPACE } from '@/kit/tokens';
 
 import { FormScreen } from '../forms/FormScreen';
 import { useFormRequest } from '../forms/useFormRequest';
-import { fetchProfileNames, patchProfile } from './profileRequests';
+import { patchProfile } from './profileRequests';
 
 // The names are edited here and the phone on file is shown; nothing of the profile is kept on
-// the device. It is read once per sign-in: a reconnect does not read it over what was typed.
+// the device. The names are taken from the screen's first read: a renewed token or a reconnect
+// does not read them over what was typed, while the phone follows every read and change.
 
-const EMPTY: ProfileNames = { nameEn: '', nameAr: '', phone: '' };
 const SKELETON_PAIRS = [0, 1, 2];
+
+interface Names {
+  nameEn: string;
+  nameAr: string;
+}
 
 export function EditProfileScreen() {
   const { t, rtl } = useLocale();
@@ -33,23 +39,25 @@ export function EditProfileScreen() {
   const save = useFormRequest();
   const texts = t.mobile.profile;
 
-  const profile = useScreenLoad<ProfileNames>({
-    // By customer: a refreshed token must not read the names again over what is being typed.
-    key: accessToken ? `signed-in:${userId ?? ''}` : '',
-    initial: EMPTY,
-    enabled: accessToken !== null,
-    keyChange: 'silent',
-    onConnectivity: 'none',
-    load: async ({ apply, isCurrent }) => {
-      const reply = await fetchProfileNames(accessToken);
-      if (reply.ok) return apply(() => reply.data);
-      // A refusal that explains itself (an expired sign-in) is no profile and no alert.
-      const explained = reply.kind === 'refused' && reply.body !== null;
-      if (!explained && isCurrent()) showAlert(texts.errorTitle, texts.loadFailed);
+  const [names, setNames] = useState<Names>({ nameEn: '', nameAr: '' });
+  const [loading, setLoading] = useState(accessToken !== null);
+  const mounted = useMountedRef();
+  const profile = useProfile({
+    onRead: (cause, reply) => {
+      if (cause !== 'shown') return;
+      void reply.then((read) => {
+        setLoading(false);
+        if (read?.names) return setNames({ nameEn: read.names.nameEn, nameAr: read.names.nameAr });
+        // A refusal that explains itself (an expired sign-in) is no profile and no alert.
+        const problem = read?.problem;
+        const explained = problem?.kind === 'refused' && problem.body !== null;
+        if (!explained && mounted.current) showAlert(texts.errorTitle, texts.loadFailed);
+      });
     },
   });
-  const { nameEn, nameAr, phone } = profile.data;
-  const edit = (change: Partial<ProfileNames>) => profile.change((shown) => ({ ...shown, ...change }));
+  const phone = profile.value?.names?.phone ?? '';
+  const { nameEn, nameAr } = names;
+  const edit = (change: Partial<Names>) => setNames((shown) => ({ ...shown, ...change }));
 
   const handleSave = () => {
     if (!accessToken) return;
@@ -57,6 +65,7 @@ export function EditProfileScreen() {
       () => patchProfile(accessToken, { nameEn, nameAr }),
       (reply) => {
         if (reply.ok) {
+          profileChangedOnServer(userId, { nameEn, nameAr });
           return showAlert(texts.successTitle, texts.updateSuccess, [{ text: texts.ok, onPress: () => leaveScreen(router) }]);
         }
         if (reply.kind === 'refused' && reply.body !== null) {
@@ -72,7 +81,7 @@ export function EditProfileScreen() {
 
   return (
     <FormScreen>
-      {profile.loading ? (
+      {loading ? (
         SKELETON_PAIRS.map((i) => (
           <View key={i} style={s.pair}>
             <Skeleton width={120} height={18} />

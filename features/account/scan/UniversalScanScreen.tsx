@@ -6,6 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { IS_DEV, POS_BASE } from '@/foundation/config/config';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
+import { bookingsChangedOnServer } from '@/foundation/resources/bookings';
+import { loyaltyChangedOnServer } from '@/foundation/resources/loyalty';
 import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
@@ -134,7 +136,12 @@ export function UniversalScanScreen() {
       } else if (code.kind === 'sale_link') {
         show({ kind: 'sale_link' });
         const result = await claimSale(code.token, bearer);
-        if (result.ok) show({ state: 'success', pointsAwarded: result.value.pointsAwarded });
+        if (result.ok) {
+          // The sale is the customer's now: its booking and its points show everywhere.
+          bookingsChangedOnServer();
+          loyaltyChangedOnServer();
+          show({ state: 'success', pointsAwarded: result.value.pointsAwarded });
+        }
         else showError(result.message);
       } else {
         show({ kind: 'kiosk' });

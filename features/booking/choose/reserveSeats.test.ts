@@ -4,6 +4,7 @@ import { mockApi, type ApiReply } from '@/testing/testApi';
 
 import { getBookingFlow, startBookingFlow, updateBookingFlow } from '../flow/bookingFlow';
 import { reserveSeats, type ReserveInput } from './reserveSeats';
+import { fetchShowtime } from './showtimeUpdates';
 import { seatRow, testShowtimeDetail } from '@/testing/testShowtime';
 
 const checkout = getCatalog('en').mobile.checkout;
@@ -17,12 +18,12 @@ const openHall = testShowtimeDetail({ seatingMode: 'open' });
 /** A2 went to someone else; A3 and the rest stay free. */
 const afterA2Taken = testShowtimeDetail({ seats: [...seatRow('A', 10, { 2: { status: 'locked' } }), ...seatRow('B', 10)] });
 
-let receivers: { onTag: jest.Mock; onMode: jest.Mock };
+let receivers: { onTag: jest.Mock; onMode: jest.Mock; rereadShowtime: () => ReturnType<typeof fetchShowtime> };
 
 function begin(showtime: ShowtimeDetail, selected: string[] = [], quantity = 2) {
   startBookingFlow('sh_test', 's_me');
   updateBookingFlow('sh_test', { showtime, selected: new Set(selected), quantity });
-  receivers = { onTag: jest.fn(), onMode: jest.fn() };
+  receivers = { onTag: jest.fn(), onMode: jest.fn(), rereadShowtime: () => fetchShowtime('sh_test') };
 }
 
 function reserve(changes: Partial<ReserveInput> = {}) {

@@ -1,3 +1,4 @@
+import type { ApiOutcome } from '@/foundation/api/apiRequest';
 import type { Catalog } from '@/foundation/locale/catalog';
 import { fillPlaceholders } from '@/foundation/locale/placeholders';
 import type { SeatingMode, ShowtimeDetail } from '@/foundation/records';
@@ -8,7 +9,7 @@ import { lockedSeatLabel, seatsOfIds, WEB_TICKET_LIMIT } from '../flow/seatHold'
 import { buildLockRequest, requestSeatLock } from '../flow/seatLock';
 import { settleGrantedLock } from '../flow/settleLock';
 import { nearestSeatBlock, type BlockSeat } from '../seatMap/nearestSeatBlock';
-import { answered, fetchShowtime, showtimeOf } from './showtimeUpdates';
+import { answered, showtimeOf } from './showtimeUpdates';
 
 // Continue on the seat screen: the seats or tickets on screen are asked for, and the answer is
 // turned into what the screen does next: checkout, the sign-in, or an alert (with the nearest free
@@ -38,6 +39,8 @@ export interface ReserveReceivers {
   onTag: (tag: string) => void;
   /** The seating mode of a showtime read again after a refusal. */
   onMode: (mode: SeatingMode) => void;
+  /** Reads the showtime afresh after a refusal; undefined when the read could not be made. */
+  rereadShowtime: () => Promise<ApiOutcome<ShowtimeDetail> | undefined>;
 }
 
 export type ReserveResult =
@@ -105,8 +108,8 @@ async function refused(
 ): Promise<ReserveResult> {
   const wanted = seatsOfIds(selection, showtime.seats);
 
-  const reread = await fetchShowtime(showtimeId);
-  if (!answered(reread)) return alert(networkCopy(checkout));
+  const reread = await receivers.rereadShowtime();
+  if (!reread || !answered(reread)) return alert(networkCopy(checkout));
   const fresh = showtimeOf(reread);
   if (fresh) receivers.onMode(fresh.seatingMode);
   updateBookingFlow(showtimeId, {

@@ -1,6 +1,6 @@
 import { apiRequest, type ApiOutcome } from '@/foundation/api/apiRequest';
 import { encodeUriText } from '@/foundation/api/apiUrl';
-import { showtimeDetailSchema, type ShowtimeDetail } from '@/foundation/records';
+import { showtimeDetailSchema, type SeatingMode, type ShowtimeDetail } from '@/foundation/records';
 
 import type { BookingFlow, BookingFlowPatch } from '../flow/bookingFlow';
 import { keepAvailable } from '../flow/seatHold';
@@ -20,6 +20,48 @@ export function answered(outcome: ApiOutcome<ShowtimeDetail>): boolean {
 
 /** The showtime of a read, or null. */
 export const showtimeOf = (outcome: ApiOutcome<ShowtimeDetail>): ShowtimeDetail | null => (outcome.ok ? outcome.data : null);
+
+/** What the seat screen has written of the showtime's replies into its booking record. */
+export interface ShowtimeWrites {
+  /** The last reply written (or passed over); each is written once, as live events may have changed the seats since. */
+  written: ApiOutcome<ShowtimeDetail> | null;
+  /** The seating mode of the last showtime read from the server. */
+  knownMode: SeatingMode | null;
+  /** A read is out for someone who writes its reply themselves (after a refused lock): replies meanwhile are passed over. */
+  callerReading: boolean;
+}
+
+export const NOTHING_WRITTEN: ShowtimeWrites = { written: null, knownMode: null, callerReading: false };
+
+export interface ShowtimeWrite {
+  writes: ShowtimeWrites;
+  /** The change of the record, or null. */
+  patch: BookingFlowPatch | null;
+  /** The seating mode changed under the customer: the choice starts again, with an alert. */
+  seatingChanged: boolean;
+}
+
+/**
+ * What a reply of the showtime makes of the booking record. The first sets the showtime (a lost
+ * request says nothing of it; a refused or unusable reply says it is not there); those after it
+ * are polls, which change the seats while seats are chosen.
+ */
+export function writeShowtimeReply(writes: ShowtimeWrites, reply: ApiOutcome<ShowtimeDetail>, record: BookingFlow): ShowtimeWrite {
+  const none = (next: ShowtimeWrites): ShowtimeWrite => ({ writes: next, patch: null, seatingChanged: false });
+  if (writes.written === reply) return none(writes);
+  const read = showtimeOf(reply);
+  if (writes.written === null) {
+    if (!answered(reply)) return none({ ...writes, written: reply });
+    return { writes: { ...writes, written: reply, knownMode: read?.seatingMode ?? null }, patch: { showtime: read }, seatingChanged: false };
+  }
+  if (!read || record.phase !== 'select' || writes.callerReading) return none({ ...writes, written: reply });
+  const seatingChanged = writes.knownMode !== null && writes.knownMode !== read.seatingMode;
+  return {
+    writes: { ...writes, written: reply, knownMode: read.seatingMode },
+    patch: polledShowtimePatch(record, read, seatingChanged),
+    seatingChanged,
+  };
+}
 
 /**
  * A poll's showtime laid over the record: the seats, price, status and mode change, film, hall and

@@ -1,19 +1,23 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { getOwnBookingFlow, updateBookingFlow, type BookingPhase } from '../flow/bookingFlow';
-import { fetchOtherPreviews, publishPreview } from '../live/previewRequests';
-import { pollIntervalMs } from '../live/seatPreviews';
+import type { Resource } from '@/foundation/resources/resourceStore';
+import { useResource } from '@/foundation/resources/useResource';
+
+import type { BookingPhase } from '../flow/bookingFlow';
+import { getOwnBookingFlow, updateBookingFlow } from '../flow/bookingFlow';
+import { fetchOtherPreviews, publishPreview, type TagReceiver } from '../live/previewRequests';
+import { pollIntervalMs, type SeatPreview } from '../live/seatPreviews';
 import { useSeatRealtime } from '../live/useSeatRealtime';
 import { seatEventPatch } from './showtimeUpdates';
+import { useShowtimeRecord, type ShowtimeReads } from './useShowtime';
 import type { SeatPreviews } from './useSeatPreviews';
 
 // While seats are chosen: the live channel, the polls of the showtime and of the other shoppers'
-// previews (more often while the channel is down, and at once when it comes back, since what it
-// sent meanwhile is lost), and the customer's own preview, sent again and again and cleared
-// whenever the choice changes or the screen goes.
+// previews (more often while the channel is down, and afresh each time it is subscribed, since
+// what happened before came on no channel), and the customer's own preview, sent again and again
+// and cleared whenever the choice changes or the screen goes.
 
 const REPUBLISH_MS = 12000;
-const NO_POLL: (afterDrop: boolean) => void = () => undefined;
 
 export interface LiveSeatsInput {
   /** A valid showtime id, or null. */
@@ -23,20 +27,20 @@ export interface LiveSeatsInput {
   phase: BookingPhase;
   selected: ReadonlySet<string>;
   previews: SeatPreviews;
-  /**
-   * Reads the showtime again for a poll; `afterDrop` when the channel is back, so that a read
-   * already out, which may have begun before what the channel missed, is not enough.
-   */
-  pollShowtime: (afterDrop: boolean) => void;
 }
 
-export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews, pollShowtime }: LiveSeatsInput): void {
+/** The other sessions' previews of the showtime; the server leaves this session's out. */
+function previewsResource(showtimeId: string, sessionId: string, onTag: TagReceiver): Resource<SeatPreview[]> {
+  return {
+    key: `seatPreviews:${showtimeId}:${sessionId}`,
+    read: () => fetchOtherPreviews(showtimeId, sessionId, onTag),
+    dropWhenUnused: true,
+  };
+}
+
+/** Keeps the showtime's seats and the previews current while the screen is there; gives its reads of the showtime. */
+export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews }: LiveSeatsInput): ShowtimeReads {
   const choosing = phase === 'select';
-  const latestPoll = useRef(pollShowtime);
-  useEffect(() => {
-    latestPoll.current = pollShowtime;
-  });
-  const pollNow = useRef(NO_POLL);
   const { ownTag, recordTag, onPreviewEvent, mergePolled } = previews;
 
   const { connected } = useSeatRealtime(showtimeId, choosing && sessionId !== '', {
@@ -47,30 +51,22 @@ export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews,
       if (patch) updateBookingFlow(record.showtimeId, patch);
     },
     onPreview: onPreviewEvent,
-    onReconnected: () => pollNow.current(true),
+    onSubscribed: () => {
+      showtime.readAfresh();
+      void others.read('screen', { fresh: true });
+    },
   });
 
-  useEffect(() => {
-    if (!choosing || !showtimeId || !sessionId) return undefined;
-    let alive = true;
-    const askPreviews = () => {
-      void fetchOtherPreviews(showtimeId, sessionId, (tag) => recordTag(sessionId, tag)).then((list) => {
-        if (alive) mergePolled(list);
-      });
-    };
-    const poll = (afterDrop: boolean) => {
-      latestPoll.current(afterDrop);
-      askPreviews();
-    };
-    askPreviews();
-    pollNow.current = poll;
-    const timer = setInterval(() => poll(false), pollIntervalMs(connected));
-    return () => {
-      alive = false;
-      pollNow.current = NO_POLL;
-      clearInterval(timer);
-    };
-  }, [choosing, showtimeId, sessionId, connected, recordTag, mergePolled]);
+  const pollMs = choosing ? pollIntervalMs(connected) : null;
+  const showtime = useShowtimeRecord({ showtimeId, sessionId, pollMs });
+  // Asked at once whenever the polls start again (seat choice again, the connection changed).
+  const others = useResource(
+    choosing && showtimeId && sessionId ? previewsResource(showtimeId, sessionId, (tag) => recordTag(sessionId, tag)) : null,
+    {
+      when: { everyMs: pollMs, changes: [connected] },
+      onRead: (_cause, reply) => void reply.then((list) => list && mergePolled(list)),
+    },
+  );
 
   useEffect(() => {
     if (!showtimeId || !sessionId) return undefined;
@@ -86,4 +82,6 @@ export function useLiveSeats({ showtimeId, sessionId, phase, selected, previews,
       clear();
     };
   }, [showtimeId, sessionId, choosing, selected, recordTag]);
+
+  return showtime;
 }

@@ -1,5 +1,6 @@
 import { apiRequest } from '@/foundation/api/apiRequest';
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
+import { bookingsChangedOnServer } from '@/foundation/resources/bookings';
 
 export type ReleaseResult = 'paid' | 'released';
 
@@ -18,5 +19,7 @@ export async function releaseBooking(bookingId: string, token: string | null): P
     timeoutMs: MUTATION_TIMEOUT_MS,
   });
   const paid = !outcome.ok && outcome.kind === 'refused' && outcome.status === 409 && outcome.error === 'already_paid';
+  // Either way the booking is no longer the pending one the lists showed.
+  bookingsChangedOnServer();
   return paid ? 'paid' : 'released';
 }

@@ -1,4 +1,5 @@
 import { moneyToInt, type SeatingMode, type SeatLock } from '@/foundation/records';
+import { bookingsChangedOnServer } from '@/foundation/resources/bookings';
 
 import { updateBookingFlow, type BookingFlowPatch } from './bookingFlow';
 import { releaseBooking } from './releaseBooking';
@@ -21,6 +22,8 @@ export async function settleGrantedLock(
     return false;
   }
   updateBookingFlow(showtimeId, grantedLockPatch(lock, hold));
+  // The held booking waits for payment in the customer's list.
+  bookingsChangedOnServer();
   return true;
 }
 

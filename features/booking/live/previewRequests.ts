@@ -11,7 +11,7 @@ const PUBLISHED_MAX = 40;
 
 const previewPath = (showtimeId: string) => `/api/showtimes/${encodeUriText(showtimeId)}/seat-preview`;
 
-type TagReceiver = (tag: string) => void;
+export type TagReceiver = (tag: string) => void;
 
 function handTag(reply: unknown, onTag: TagReceiver | undefined) {
   const tag = readSessionTag(reply);

@@ -6,8 +6,10 @@ import { realtimeEndpoint, type SocketEndpoint } from './socketEndpoint';
 
 // The one owner of the live seat socket: one client for the app's life, connected while anyone
 // listens to a showtime, subscribed to each showtime's channel while it has listeners. Listeners
-// get an unsubscribe function, parsed events, the connection state and word when their channel
-// is back after a drop (the events sent meanwhile are lost, so they read afresh). The client
+// get an unsubscribe function, parsed events, the connection state and word each time their
+// channel is subscribed, the first time too: what happened before it (between a screen's first
+// read and its subscription, or while the connection was lost) came on no channel, so they read
+// afresh. The client
 // library keeps every client it makes, with what its handlers hold, so no other is ever made.
 
 /** The endpoint follows from the API origin; only a build against a stand-in names a port. */
@@ -21,8 +23,8 @@ export interface SeatChannelReceivers {
   /** The raw payload of a preview event. */
   onPreview: (payload: unknown) => void;
   onConnected: (connected: boolean) => void;
-  /** The channel is subscribed again after the connection was lost. */
-  onReconnected: () => void;
+  /** The channel is subscribed, at first or again after the connection was lost: events from now on arrive. */
+  onSubscribed: () => void;
 }
 
 type Close = () => void;
@@ -31,8 +33,6 @@ const NOTHING_TO_CLOSE: Close = () => undefined;
 interface ShowtimeChannel {
   handle: ChannelHandle;
   listeners: Set<SeatChannelReceivers>;
-  /** Whether a subscription has succeeded before: the next one follows a lost connection. */
-  subscribedBefore: boolean;
 }
 
 export interface SeatChannel {
@@ -78,7 +78,7 @@ export function createSeatChannel(
 
   function subscribe(made: ChannelClient, name: string): ShowtimeChannel {
     const handle = made.subscribe(name);
-    const channel: ShowtimeChannel = { handle, listeners: new Set(), subscribedBefore: false };
+    const channel: ShowtimeChannel = { handle, listeners: new Set() };
     for (const event of SEAT_EVENT_NAMES) {
       handle.bind(event, (payload) => {
         const parsed = parseSeatEvent(event, payload);
@@ -89,8 +89,7 @@ export function createSeatChannel(
       for (const listener of [...channel.listeners]) listener.onPreview(payload);
     });
     handle.bind(SUBSCRIBED_EVENT, () => {
-      if (channel.subscribedBefore) for (const listener of [...channel.listeners]) listener.onReconnected();
-      channel.subscribedBefore = true;
+      for (const listener of [...channel.listeners]) listener.onSubscribed();
     });
     channels.set(name, channel);
     return channel;

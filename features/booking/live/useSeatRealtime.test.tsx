@@ -19,8 +19,8 @@ const PRODUCTION_CHANNEL = { key: 'brisk', host: 'ws.api.vantora.iq', port: 443,
 
 beforeEach(() => mockClient.reset());
 
-function receivers(): SeatRealtimeReceivers & { onSeatEvent: jest.Mock; onPreview: jest.Mock; onReconnected: jest.Mock } {
-  return { onSeatEvent: jest.fn(), onPreview: jest.fn(), onReconnected: jest.fn() };
+function receivers(): SeatRealtimeReceivers & { onSeatEvent: jest.Mock; onPreview: jest.Mock; onSubscribed: jest.Mock } {
+  return { onSeatEvent: jest.fn(), onPreview: jest.fn(), onSubscribed: jest.fn() };
 }
 
 describe('useSeatRealtime', () => {
@@ -77,19 +77,21 @@ describe('useSeatRealtime', () => {
     expect(mockClient.unsubscribed).toEqual(['showtime.st_1', 'showtime.st_2']);
   });
 
-  it('says when its channel is back after a lost connection, not when it first subscribes', () => {
+  it('says when its channel is subscribed, the first time and again after a lost connection', () => {
     const r = receivers();
     const { result } = renderHook(() => useSeatRealtime('st_1', true, r));
     act(() => mockClient.state('connected'));
+    expect(r.onSubscribed).not.toHaveBeenCalled();
     act(() => mockClient.emit('pusher:subscription_succeeded'));
-    expect(r.onReconnected).not.toHaveBeenCalled();
+    // What changed between the screen's first read and now came on no channel.
+    expect(r.onSubscribed).toHaveBeenCalledTimes(1);
 
     act(() => mockClient.state('connecting'));
     expect(result.current.connected).toBe(false);
     act(() => mockClient.state('connected'));
     act(() => mockClient.emit('pusher:subscription_succeeded'));
     expect(result.current.connected).toBe(true);
-    expect(r.onReconnected).toHaveBeenCalledTimes(1);
+    expect(r.onSubscribed).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -99,7 +101,7 @@ describe('the seat channel', () => {
     onSeatEvent: jest.fn(),
     onPreview: jest.fn(),
     onConnected: jest.fn(),
-    onReconnected: jest.fn(),
+    onSubscribed: jest.fn(),
   });
 
   it('serves every screen from one client: one subscription per showtime, connected while anyone listens', () => {

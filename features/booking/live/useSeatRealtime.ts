@@ -6,8 +6,8 @@ import type { SeatEvent } from './seatEvents';
 export interface SeatRealtimeReceivers {
   onSeatEvent: (event: SeatEvent) => void;
   onPreview: (payload: unknown) => void;
-  /** The channel is back after a lost connection: what was sent meanwhile is missed. */
-  onReconnected: () => void;
+  /** The channel is subscribed, at first or after a lost connection: what was sent before is missed. */
+  onSubscribed: () => void;
 }
 
 /**
@@ -26,7 +26,7 @@ export function useSeatRealtime(showtimeId: string | null, wanted: boolean, rece
     const close = seatChannel.open(showtimeId, {
       onSeatEvent: (event) => latest.current.onSeatEvent(event),
       onPreview: (payload) => latest.current.onPreview(payload),
-      onReconnected: () => latest.current.onReconnected(),
+      onSubscribed: () => latest.current.onSubscribed(),
       onConnected: setConnected,
     });
     return () => {

@@ -1,28 +1,19 @@
 import {
-  fetchFilmLists,
-  fetchShowtimeList,
+  filmListsResource,
+  showtimeListResource,
   type Movie,
-  type MoviesResponse,
   type Showtime,
 } from '@/features/discovery/lists/filmLists';
 import { useBranch } from '@/foundation/branch/BranchProvider';
-import { cachedFetch, profileKey, TTL_PROFILE } from '@/foundation/cache';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
-import { profileSchema } from '@/foundation/records';
+import { undelivered } from '@/foundation/resources/heldResult';
+import { profileResource } from '@/foundation/resources/profile';
+import { useResource, type ReadWhen } from '@/foundation/resources/useResource';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
-/** Keeps the saved profile current; the Home screen shows nothing of it. */
-function refreshSavedProfile(accessToken: string, userId: string | null, online: boolean): Promise<unknown> {
-  const call = { path: '/api/account/profile', token: accessToken, read: profileSchema };
-  return cachedFetch(profileKey(userId), call, TTL_PROFILE, online);
-}
-
-interface Lists extends MoviesResponse {
-  showtimes: Showtime[];
-}
-
-const NOTHING: Lists = { nowShowing: [], comingSoon: [], showtimes: [] };
+const NO_FILMS: Movie[] = [];
+const NO_SHOWTIMES: Showtime[] = [];
 
 export interface HomeLists {
   nowShowing: Movie[];
@@ -39,34 +30,44 @@ export interface HomeLists {
 
 /**
  * The Home tab's films and showtimes for the chosen branch, with the saved-copy flag of the
- * showtimes. Each read applies its results when it ends; films read without data keep the
- * lists as they were and, on a loud load only, set the failed state.
+ * showtimes, and the customer's saved profile kept current (Home shows nothing of it). Read when
+ * the tab comes, for a new branch, when the access token changes (quietly: the lists are
+ * everyone's) and when the device comes back online; a pull reads them again. A films read
+ * without data keeps the lists and, when the customer waits for it, sets the failed state.
  */
 export function useHomeLists(): HomeLists {
-  const branchId = useBranch().branch?.id ?? null;
+  const { branch, resolving } = useBranch();
   const online = useIsOnline();
   const { accessToken, userId } = useAuth();
+  const when: ReadWhen = { online: 'back', changes: [accessToken] };
 
-  const screen = useScreenLoad<Lists>({
-    // Loud again on every change of customer or branch; a refreshed token of the same customer
-    // is used by the next read.
-    key: `${accessToken ? `signed-in:${userId ?? ''}` : ''}|${branchId ?? ''}`,
-    initial: NOTHING,
-    load: async ({ silent, apply, markSaved, fail }) => {
-      const films = fetchFilmLists(branchId, online).then((reply) => {
-        if (reply) apply((lists) => ({ ...lists, ...reply }));
-        else if (!silent) fail();
-      });
-      const showtimes = fetchShowtimeList(branchId, online).then(({ data, stale, cachedAt }) => {
-        apply((lists) => ({ ...lists, showtimes: data ?? [] }));
-        markSaved(stale, cachedAt);
-      });
-      const reads: Promise<unknown>[] = [films, showtimes];
-      if (accessToken) reads.push(refreshSavedProfile(accessToken, userId, online));
-      await Promise.allSettled(reads);
-    },
+  // Nothing is read for no branch while the stored one may still be restored.
+  const branchId = branch?.id ?? null;
+  const films = useScreenLoad(resolving ? null : filmListsResource(branchId, online), {
+    when,
+    failedWhen: undelivered,
   });
+  const showtimes = useScreenLoad(resolving ? null : showtimeListResource(branchId, online), { when });
+  useResource(profileResource(accessToken, userId), { when });
 
-  const { data, stale, cachedAt, loading, failed, refreshing, reload, refresh } = screen;
-  return { ...data, stale, cachedAt, loading, failed, refreshing, reload, refresh };
+  const lists = films.value?.data;
+  const shown = showtimes.value;
+  return {
+    nowShowing: lists?.nowShowing ?? NO_FILMS,
+    comingSoon: lists?.comingSoon ?? NO_FILMS,
+    showtimes: shown?.data ?? NO_SHOWTIMES,
+    stale: shown?.stale ?? false,
+    cachedAt: shown?.cachedAt ?? null,
+    loading: resolving || films.loading || showtimes.loading,
+    failed: films.failed,
+    refreshing: films.refreshing || showtimes.refreshing,
+    reload: () => {
+      films.reload();
+      showtimes.reload();
+    },
+    refresh: () => {
+      films.refresh();
+      showtimes.refresh();
+    },
+  };
 }

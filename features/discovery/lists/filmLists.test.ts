@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { API_BASE } from '@/foundation/config/config';
 
-import { fetchFilmLists, fetchShowtimeList, readMoviesResponse, readShowtimes } from './filmLists';
+import { forgetResources, readResource } from '@/foundation/resources/resourceStore';
+
+import { filmListsResource, readMoviesResponse, readShowtimes, showtimeListResource } from './filmLists';
+
+/** One read of each list as Home and Movies make it. */
+const fetchFilmLists = async (branchId: string | null, online: boolean) => (await readResource(filmListsResource(branchId, online))).data;
+const fetchShowtimeList = (branchId: string | null, online: boolean) => readResource(showtimeListResource(branchId, online));
 
 
 const film = (id: string, extra: object = {}) => ({ id, titleEn: `Film ${id}`, ...extra });
@@ -95,6 +101,7 @@ describe('the list reads', () => {
   });
   beforeEach(async () => {
     fetchMock.mockReset();
+    forgetResources();
     await AsyncStorage.clear();
   });
   const reply = (body: unknown) => fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(body), { status: 200 }));

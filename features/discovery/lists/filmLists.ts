@@ -1,16 +1,10 @@
 import { z } from 'zod';
 
 import { branchScope } from '@/foundation/branch/resolveBranch';
-import {
-  cachedFetch,
-  cachedFetchResult,
-  homeShowtimesKey,
-  moviesKey,
-  TTL_MOVIES,
-  TTL_SHOWTIMES,
-  type CachedResult,
-} from '@/foundation/cache';
+import { homeShowtimesKey, moviesKey, TTL_MOVIES, TTL_SHOWTIMES } from '@/foundation/cache';
 import { isJsonObject, keepValidItems, nonEmptyText, timestamp } from '@/foundation/records';
+import { cachedResource, type HeldResult } from '@/foundation/resources/heldResult';
+import type { Resource } from '@/foundation/resources/resourceStore';
 
 // The film and showtime lists as the screens read them, checked before they are stored: an
 // item missing what a screen reads is dropped, a field of the wrong type reads as absent,
@@ -85,35 +79,17 @@ export function readShowtimes(value: unknown): Showtime[] | null {
 }
 
 
-// Home and Movies read the same lists and both reload on the same triggers (a branch change,
-// coming online); a read already on its way serves the second asker too.
-const inFlight = new Map<string, Promise<unknown>>();
-
-function shareInFlight<T>(id: string, read: () => Promise<T>): Promise<T> {
-  const running = inFlight.get(id);
-  if (running) return running as Promise<T>;
-  const started = read().finally(() => inFlight.delete(id));
-  inFlight.set(id, started);
-  return started;
-}
-
-/** The branch's films, fresh or saved; null when there is neither. */
-export function fetchFilmLists(branchId: string | null | undefined, online: boolean): Promise<MoviesResponse | null> {
+/** The branch's films, fresh or saved, one copy for Home and Movies; a read without films keeps the lists shown. */
+export function filmListsResource(branchId: string | null | undefined, online: boolean): Resource<HeldResult<MoviesResponse>> {
   const scope = branchScope(branchId);
-  const key = moviesKey(scope.keySuffix);
-  return shareInFlight(`${key}|${online}`, () =>
-    cachedFetch(key, { path: `/api/movies${scope.query}`, read: readMoviesResponse }, TTL_MOVIES, online),
-  );
+  return cachedResource(moviesKey(scope.keySuffix), { path: `/api/movies${scope.query}`, read: readMoviesResponse }, TTL_MOVIES, online);
 }
 
-/** The branch's showtimes with the cache's stale flag; data is null when there is nothing. */
-export function fetchShowtimeList(
-  branchId: string | null | undefined,
-  online: boolean,
-): Promise<CachedResult<Showtime[]>> {
+/** The branch's showtimes with the cache's stale flag; a read without any shows none. */
+export function showtimeListResource(branchId: string | null | undefined, online: boolean): Resource<HeldResult<Showtime[]>> {
   const scope = branchScope(branchId);
   const key = homeShowtimesKey(scope.keySuffix);
-  return shareInFlight(`${key}|${online}`, () =>
-    cachedFetchResult(key, { path: `/api/showtimes${scope.query}`, read: readShowtimes }, TTL_SHOWTIMES, online),
-  );
+  return cachedResource(key, { path: `/api/showtimes${scope.query}`, read: readShowtimes }, TTL_SHOWTIMES, online, {
+    merge: (_shown, reply) => reply,
+  });
 }

@@ -12,6 +12,7 @@ import { joinParts } from '@/kit/joinParts';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
+import type { ReadWhen } from '@/foundation/resources/useResource';
 import { isEntityId } from '@/foundation/routing/entityId';
 import { useThemedStyles } from '@/kit/theme';
 import { ariaState } from '@/kit/a11y';
@@ -32,8 +33,8 @@ import { parseTrailerUrl } from '../trailer/parseTrailerUrl';
 import {
   detailDays,
   detailMeta,
-  fetchMovieDetail,
   isFilmMissing,
+  movieDetailResource,
   selectedDay,
   showtimeGroups,
   synopsisOf,
@@ -41,41 +42,26 @@ import {
   type MovieDetail,
 } from './movieDetail';
 
-interface Shown {
-  film: MovieDetail | null;
-  /** The server said the film is not there (or the id is no id): no retry can bring it. */
-  missing: boolean;
-}
-
-const NO_FILM: Shown = { film: null, missing: false };
-
 const TOGGLE_HIT = { top: 14, bottom: 14, left: 8, right: 8 };
+// Read when the screen comes, for another film or branch, and at every change of the connection.
+const DETAIL_READS: ReadWhen = { online: 'change' };
 
 export function MovieDetailScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const filmId = isEntityId(id) ? id : null;
-  const branchId = useBranch().branch?.id ?? null;
+  const { branch, resolving } = useBranch();
   const online = useIsOnline();
-  const screen = useScreenLoad<Shown>({
-    key: `${filmId ?? ''}|${branchId ?? ''}`,
-    initial: NO_FILM,
-    enabled: filmId !== null,
-    onConnectivity: 'change',
-    load: async ({ apply, markSaved }) => {
-      if (!filmId) return;
-      const result = await fetchMovieDetail(filmId, branchId, online);
-      // A load that yields nothing keeps the film in place.
-      apply((shown) => ({ film: result.data ?? shown.film, missing: isFilmMissing(result) }));
-      markSaved(result.stale, result.cachedAt);
-    },
-  });
+  const resource = filmId && !resolving ? movieDetailResource(filmId, branch?.id ?? null, online) : null;
+  const screen = useScreenLoad(resource, { when: DETAIL_READS });
 
-  const { film, missing } = screen.data;
+  const read = screen.value;
+  const film = read?.data ?? null;
   let body;
-  if (!filmId || (film === null && missing)) body = <NotFound />;
-  else if (film) body = <FilmDetail film={film} stale={screen.stale} cachedAt={screen.cachedAt} />;
+  // The server said the film is not there (or the id is no id): no retry can bring it.
+  if (!filmId || (read && film === null && isFilmMissing(read))) body = <NotFound />;
+  else if (film) body = <FilmDetail film={film} stale={read?.stale ?? false} cachedAt={read?.cachedAt ?? null} />;
   // Until this film at this branch has been read once, the placeholder stands in.
-  else if (!screen.loaded) body = <DetailSkeleton />;
+  else if (!read) body = <DetailSkeleton />;
   // The retry asks the server even while backend health holds reads back.
   else body = <ReadFailed onRetry={screen.refresh} />;
 

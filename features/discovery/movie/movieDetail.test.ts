@@ -4,7 +4,13 @@ import { API_BASE } from '@/foundation/config/config';
 import { getCatalog } from '@/foundation/locale/catalog';
 import { mockApi } from '@/testing/testApi';
 
-import { detailDays, detailMeta, fetchMovieDetail, readMovieDetail, selectedDay, showtimeGroups } from './movieDetail';
+import { readResource } from '@/foundation/resources/resourceStore';
+
+import { detailDays, detailMeta, movieDetailResource, readMovieDetail, selectedDay, showtimeGroups } from './movieDetail';
+
+/** One read of the film as the screen makes it. */
+const fetchMovieDetail = (filmId: string, branchId: string | null, online: boolean) =>
+  readResource(movieDetailResource(filmId, branchId, online));
 
 const en = getCatalog('en');
 
@@ -93,7 +99,7 @@ describe('detailMeta', () => {
   });
 });
 
-describe('fetchMovieDetail', () => {
+describe('the film read', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it('asks for the encoded film id at the branch and keeps a copy per film and branch', async () => {

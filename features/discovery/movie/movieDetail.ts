@@ -2,12 +2,14 @@ import { z } from 'zod';
 
 import { branchScope } from '@/foundation/branch/resolveBranch';
 import { encodeUriText } from '@/foundation/api/apiUrl';
-import { cachedFetchResult, movieKey, TTL_MOVIES, type CachedResult } from '@/foundation/cache';
+import { movieKey, TTL_MOVIES, type CachedResult } from '@/foundation/cache';
 import { fmtNumber, venueDateKey } from '@/foundation/format/format';
 import { joinParts } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { keepValidItems, nonEmptyText, timestamp } from '@/foundation/records';
+import { cachedResource, type HeldResult } from '@/foundation/resources/heldResult';
+import type { Resource } from '@/foundation/resources/resourceStore';
 
 import { dayChipLabel, type DayOption } from '../listing/saleDays';
 import { filmFields, type FilmFields } from '../lists/filmLists';
@@ -41,14 +43,18 @@ export function readMovieDetail(value: unknown): MovieDetail | null {
   return showtimes === null ? null : { ...film.data, showtimes };
 }
 
-export function fetchMovieDetail(
-  filmId: string,
-  branchId: string | null | undefined,
-  online: boolean,
-): Promise<CachedResult<MovieDetail>> {
+/**
+ * One film at the branch, fresh or saved. A read without the film keeps the one shown, but not
+ * its saved-copy notice: the flags are the newest read's.
+ */
+export function movieDetailResource(filmId: string, branchId: string | null | undefined, online: boolean): Resource<HeldResult<MovieDetail>> {
   const scope = branchScope(branchId);
   const path = `/api/movies/${encodeUriText(filmId)}${scope.query}`;
-  return cachedFetchResult(movieKey(filmId, scope.keySuffix), { path, read: readMovieDetail }, TTL_MOVIES, online);
+  return cachedResource(movieKey(filmId, scope.keySuffix), { path, read: readMovieDetail }, TTL_MOVIES, online, {
+    merge: (shown, reply) => ({ ...reply, data: reply.data ?? shown?.data ?? null }),
+    // A copy per film and branch visited: the saved copy on the device is enough once the screen goes.
+    dropWhenUnused: true,
+  });
 }
 
 /** Whether a read without a film means the film is not there: the server answered 404. */

@@ -3,14 +3,15 @@ import { useMemo } from 'react';
 import { useBranch } from '@/foundation/branch/BranchProvider';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
+import { undelivered } from '@/foundation/resources/heldResult';
+import type { ReadWhen } from '@/foundation/resources/useResource';
 
-import { fetchFilmLists, fetchShowtimeList, type MoviesResponse, type Showtime } from '../lists/filmLists';
+import { filmListsResource, showtimeListResource, type Movie, type MoviesResponse, type Showtime } from '../lists/filmLists';
 
-interface Lists extends MoviesResponse {
-  showtimes: Showtime[];
-}
-
-const EMPTY: Lists = { nowShowing: [], comingSoon: [], showtimes: [] };
+const NO_FILMS: Movie[] = [];
+const NO_SHOWTIMES: Showtime[] = [];
+// Read when the tab comes, for a new branch, and when the device comes back online.
+const MOVIES_READS: ReadWhen = { online: 'back' };
 
 export interface MoviesLists {
   lists: MoviesResponse;
@@ -23,35 +24,38 @@ export interface MoviesLists {
 }
 
 /**
- * The branch's films and showtimes for the Movies tab, applied together when both reads end.
- * Without a films reply the lists stay as they were and the failed state shows, after a
- * silent load too; this tab shows no saved-content notice.
+ * The branch's films and showtimes for the Movies tab, the same copies Home shows. Without a
+ * films reply the lists stay as they were and the failed state shows, after any read; this tab
+ * shows no saved-content notice.
  */
 export function useMoviesLists(): MoviesLists {
-  const branchId = useBranch().branch?.id ?? null;
+  const { branch, resolving } = useBranch();
   const online = useIsOnline();
+  const branchId = branch?.id ?? null;
 
-  const screen = useScreenLoad<Lists>({
-    // Loud again on every change of branch.
-    key: branchId ?? '',
-    initial: EMPTY,
-    load: async ({ apply, fail }) => {
-      // The cached reads never fail: a failure comes back as no films.
-      const [films, showtimes] = await Promise.all([
-        fetchFilmLists(branchId, online),
-        fetchShowtimeList(branchId, online).then((result) => result.data),
-      ]);
-      apply((kept) => ({
-        nowShowing: films?.nowShowing ?? kept.nowShowing,
-        comingSoon: films?.comingSoon ?? kept.comingSoon,
-        showtimes: showtimes ?? [],
-      }));
-      if (!films) fail();
-    },
+  const films = useScreenLoad(resolving ? null : filmListsResource(branchId, online), {
+    when: MOVIES_READS,
+    failedWhen: undelivered,
+    failsOn: 'any',
   });
+  const times = useScreenLoad(resolving ? null : showtimeListResource(branchId, online), { when: MOVIES_READS });
 
-  const { nowShowing, comingSoon, showtimes } = screen.data;
+  const nowShowing = films.value?.data?.nowShowing ?? NO_FILMS;
+  const comingSoon = films.value?.data?.comingSoon ?? NO_FILMS;
   const lists = useMemo(() => ({ nowShowing, comingSoon }), [nowShowing, comingSoon]);
-  const { loading, failed, refreshing, reload, refresh } = screen;
-  return { lists, showtimes, loading, failed, refreshing, reload, refresh };
+  return {
+    lists,
+    showtimes: times.value?.data ?? NO_SHOWTIMES,
+    loading: resolving || films.loading || times.loading,
+    failed: films.failed,
+    refreshing: films.refreshing || times.refreshing,
+    reload: () => {
+      films.reload();
+      times.reload();
+    },
+    refresh: () => {
+      films.refresh();
+      times.refresh();
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { classifyGiftCardRefusal, fetchGiftCardsEnabled, lookupGiftCard, normalizeCheckoutCode, parseGiftCardLookup } from '@/foundation/giftCards';
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
+import { classifyGiftCardRefusal, giftCardsEnabledResource, lookupGiftCard, normalizeCheckoutCode, parseGiftCardLookup } from '@/foundation/giftCards';
+import { useResource } from '@/foundation/resources/useResource';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useMountedRef } from '@/foundation/loading/useMountedRef';
 
@@ -65,16 +65,7 @@ export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts
     [clearPaymentError],
   );
 
-  const giftSwitch = useScreenLoad({
-    key: 'giftCards',
-    initial: false,
-    onConnectivity: 'none',
-    load: async ({ apply }) => {
-      const enabled = await fetchGiftCardsEnabled();
-      apply(() => enabled);
-    },
-  });
-  const giftCardsEnabled = giftSwitch.data;
+  const giftCardsEnabled = useResource(giftCardsEnabledResource).value ?? false;
   const giftCard = giftCardsEnabled ? state.giftCard : null;
 
   useEffect(() => send({ type: 'seatsChanged', seatKey }), [send, seatKey]);

@@ -4,12 +4,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BookingFlow } from '@/features/booking/flow/bookingFlow';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useMountedRef } from '@/foundation/loading/useMountedRef';
+import { bookingsChangedOnServer } from '@/foundation/resources/bookings';
+import { loyaltyChangedOnServer } from '@/foundation/resources/loyalty';
 
 import { runPaymentEffect, type PaymentScreen } from './paymentEffects';
 import { isStarting, openingState, paymentStep, watchesHold, type PaymentEffect, type PaymentEvent, type PaymentState } from './paymentMachine';
 import { useFibWait } from './useFibWait';
 import { useHoldWatch } from './useHoldWatch';
 import { useLeaveGuard } from './useLeaveGuard';
+
+/**
+ * A purchase made, or a booking left to pay at the counter: every screen that shows the
+ * customer's bookings (and, for a purchase, points) reads them again.
+ */
+function tellServerChanges(before: PaymentState, after: PaymentState): void {
+  const reached = after.phase.name !== before.phase.name ? after.phase.name : null;
+  if (reached === 'done' || reached === 'pickup') bookingsChangedOnServer();
+  if (reached === 'done') loyaltyChangedOnServer();
+}
 
 /** The screen's values the effects run with, and the booking flow the payment starts from. */
 export interface CheckoutPaymentInput extends Omit<PaymentScreen, 't' | 'router' | 'send' | 'signal'> {
@@ -53,6 +65,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
         for (let next = queue.current.shift(); next; next = queue.current.shift()) {
           const step = paymentStep(current.current, next);
           if (step.state !== current.current) {
+            tellServerChanges(current.current, step.state);
             current.current = step.state;
             if (alive.current) setState(step.state);
           }

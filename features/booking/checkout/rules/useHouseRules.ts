@@ -1,13 +1,21 @@
 import { useCallback, useState } from 'react';
 
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import type { CheckoutRule } from '@/foundation/records';
+import type { Resource } from '@/foundation/resources/resourceStore';
+import { useResource } from '@/foundation/resources/useResource';
 
 import { fetchCheckoutRules } from '../payment/paymentRequests';
 import { rulesGateOpen } from './purchaseRules';
 
 /** The tick of the branch confirmation, beside the server rules' ids. */
 export const BRANCH_TICK_ID = '__branch__';
+
+const NO_RULES: readonly CheckoutRule[] = [];
+
+/** The rules as one entry into the payment view reads them: never a saved copy, nor an earlier entry's. */
+function houseRulesResource(entry: number): Resource<readonly CheckoutRule[]> {
+  return { key: `checkout:rules:${entry}`, read: fetchCheckoutRules, dropWhenUnused: true };
+}
 
 export interface HouseRules {
   rules: readonly CheckoutRule[];
@@ -39,17 +47,8 @@ export function useHouseRules(inPayment: boolean, hasBranch: boolean): HouseRule
   }
   const { entry } = entered;
 
-  const load = useScreenLoad<readonly CheckoutRule[]>({
-    key: `rules:${entry}`,
-    initial: [],
-    // An answer after the payment view was left is dropped.
-    enabled: inPayment && entry > 0,
-    onConnectivity: 'none',
-    load: async ({ apply }) => {
-      const rules = await fetchCheckoutRules();
-      apply(() => rules);
-    },
-  });
+  // An answer after the payment view was left is dropped.
+  const load = useResource(inPayment && entry > 0 ? houseRulesResource(entry) : null);
 
   const toggleTick = useCallback((id: string) => {
     setTicks((current) => {
@@ -59,7 +58,7 @@ export function useHouseRules(inPayment: boolean, hasBranch: boolean): HouseRule
     });
   }, []);
 
-  const rules = load.data;
+  const rules = load.value ?? NO_RULES;
   const ticksDone = (!hasBranch || ticks.has(BRANCH_TICK_ID)) && rules.every((rule) => ticks.has(rule.id));
   return {
     rules,

@@ -1,0 +1,41 @@
+import { cachedFetchResult, type CachedCall, type CachedResult } from '@/foundation/cache';
+
+import type { Resource } from './resourceStore';
+
+// What a resource read through the saved copies keeps: the cached read's result, and whether the
+// newest read delivered data at all, since a read without data keeps what was shown.
+
+export interface HeldResult<T> extends CachedResult<T> {
+  /** Whether the newest read delivered data; when it did not, the data (and its saved-copy flags) are the ones before. */
+  delivered: boolean;
+}
+
+export const heldResult = <T,>(result: CachedResult<T>): HeldResult<T> => ({ ...result, delivered: result.data !== null });
+
+/** A read without data never blanks what is shown: the data and its saved-copy flags stay, the problem is noted. */
+export function keepDataShown<T>(shown: HeldResult<T> | undefined, reply: HeldResult<T>): HeldResult<T> {
+  return reply.delivered || !shown ? reply : { ...shown, problem: reply.problem, delivered: false };
+}
+
+/** The newest read delivered nothing (the value shown, if any, is older). */
+export const undelivered = (held: HeldResult<unknown>): boolean => !held.delivered;
+
+/**
+ * A resource read through `cachedFetchResult` under its cache key, which is also its key in the
+ * store; a read without data keeps what is shown unless the definition merges otherwise.
+ */
+export function cachedResource<T>(
+  key: string,
+  call: CachedCall<T>,
+  ttlMs: number,
+  online: boolean,
+  extra: Pick<Resource<HeldResult<T>>, 'merge' | 'dropWhenUnused'> = {},
+): Resource<HeldResult<T>> {
+  return {
+    key,
+    ...('token' in call ? { token: call.token ?? null } : {}),
+    read: async () => heldResult(await cachedFetchResult(key, call, ttlMs, online)),
+    merge: keepDataShown,
+    ...extra,
+  };
+}
