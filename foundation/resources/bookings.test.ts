@@ -4,8 +4,8 @@ import { onBookingsChanged } from '@/foundation/booking/bookingsChanged';
 import { resetBackendHealth } from '@/foundation/http/backendHealth';
 import { mockApi, type ApiReply } from '@/testing/testApi';
 
-import { bookingsResource, latestBookings, type BookingsAnnounce, type HeldBookings } from './bookings';
-import { forgetResources, peekResource, readResource } from './resourceStore';
+import { bookingsChangedOnServer, bookingsResource, latestBookings, type BookingsAnnounce, type HeldBookings } from './bookings';
+import { forgetResources, peekResource, readResource, subscribeResource } from './resourceStore';
 
 const LIST = 'GET /api/account/bookings';
 const session = { accessToken: 'tok', userId: 'usr_1' };
@@ -64,5 +64,16 @@ describe('the booking list as a resource', () => {
     const held = peekResource<HeldBookings>('bookings:usr_1').value;
     expect(held?.data).toEqual([]);
     expect(latestBookings(held)).toBeNull();
+  });
+
+  it('is read again at once wherever it shows when a booking changes on the server', async () => {
+    const api = mockApi({ [LIST]: { json: [] } });
+    const resource = bookingsResource(session, true, 'never');
+    if (!resource) throw new Error('signed in');
+    const leave = subscribeResource(resource.key, () => undefined);
+    await readResource(resource);
+    bookingsChangedOnServer();
+    expect(api.to(LIST)).toHaveLength(2);
+    leave();
   });
 });

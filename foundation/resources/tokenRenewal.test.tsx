@@ -82,4 +82,6 @@ it('renewing the token keeps the tabs as they are, with the tier, and reads each
   expect(screen.queryByTestId('home-skeleton')).toBeNull();
   // Each resource is read once with the new token, however many screens show it.
   expect(renewed().map((call) => call.path).sort()).toEqual(['/api/account/bookings', '/api/account/loyalty', '/api/account/profile']);
+  // Home reads its lists again too, quietly: what it shows stays while that read is out.
+  expect([api.to('GET /api/movies').length, api.to('GET /api/showtimes').length]).toEqual([2, 2]);
 });

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { forgetResources, type Resource } from './resourceStore';
 import { useResource, type ReadWhen, type UseResourceOptions } from './useResource';
@@ -157,5 +158,52 @@ describe('a screen reading a resource', () => {
     });
     expect(api.sent).toHaveLength(1);
     expect(replies).toEqual(['list', 'list']);
+  });
+
+  it('reads on the moments the screen declares: each focus gained, its clock while focused, the app coming to the front, a signal', async () => {
+    jest.useFakeTimers();
+    let toFront: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      toFront = listener as (state: AppStateStatus) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    let fire: () => void = () => undefined;
+    const signal = (listener: () => void) => {
+      fire = listener;
+      return () => undefined;
+    };
+    const api = server();
+    const causes: string[] = [];
+    const options = (focused: boolean): UseResourceOptions<string> => ({
+      when: { focused, everyMs: 15000, front: true, signals: [signal] },
+      onRead: (cause) => causes.push(cause),
+    });
+    const hook = mount(api, { userId: 'u1', options: options(true) });
+    await api.answer(0, 'list');
+    await act(async () => jest.advanceTimersByTime(15000));
+    await api.answer(1, 'list');
+    act(() => toFront?.('active'));
+    await api.answer(2, 'list');
+    act(() => fire());
+    await api.answer(3, 'list');
+    // Without focus: no clock, no signal; gaining it back reads.
+    hook.rerender({ userId: 'u1', options: options(false) });
+    await act(async () => jest.advanceTimersByTime(30000));
+    act(() => fire());
+    hook.rerender({ userId: 'u1', options: options(true) });
+    expect(causes).toEqual(['shown', 'poll', 'front', 'signal', 'focus']);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('tells the screen of the reply of each read it started, but not of one that ends after the key changed', async () => {
+    const api = server();
+    const replies: string[] = [];
+    const options: UseResourceOptions<string> = { onRead: (_cause, reply) => void reply.then((value) => value && replies.push(value)) };
+    const hook = mount(api, { userId: 'u1', options });
+    hook.rerender({ userId: 'u2', options });
+    await api.answer(0, 'u1 list');
+    await api.answer(1, 'u2 list');
+    expect(replies).toEqual(['u2 list']);
   });
 });

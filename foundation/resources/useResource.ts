@@ -111,10 +111,14 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
     );
     return reply;
   }, []);
+  // A read for a change (the connection, the token, a named value) starts the clock anew.
+  const [clockStarts, setClockStarts] = useState(0);
   /** A read of one of the declared moments: only while the screen has focus. */
   const trigger = useCallback(
     (cause: ReadCause) => {
-      if (latest.current.focused) void read(cause);
+      if (!latest.current.focused) return;
+      void read(cause);
+      if (cause === 'online' || cause === 'token' || cause === 'change') setClockStarts((n) => n + 1);
     },
     [read],
   );
@@ -122,24 +126,20 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
   // The key whose first read has ended, so the placeholder stands until then.
   const [settledKey, setSettledKey] = useState<string | null>(null);
   const readsNow = key !== NO_KEY && focused;
+  // Each key is read once as the screen shows it (with focus); gaining focus again reads again.
+  const shownKey = useRef<string | null>(null);
   useEffect(() => {
     if (!readsNow) return undefined;
+    const cause = shownKey.current === key ? 'focus' : 'shown';
+    shownKey.current = key;
     let live = true;
-    void read('shown').finally(() => {
+    void read(cause).finally(() => {
       if (live) setSettledKey(key);
     });
     return () => {
       live = false;
     };
   }, [key, readsNow, read]);
-
-  // Gaining focus again reads (the first focus is the read above).
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    const gained = focused && !wasFocused.current;
-    wasFocused.current = focused;
-    if (gained && key) void read('focus');
-  }, [focused, key, read]);
 
   const wasOnline = useRef(online);
   useEffect(() => {
@@ -183,7 +183,7 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
       if (!pollInFrontOnly || AppState.currentState === 'active') void read('poll');
     }, everyMs);
     return () => clearInterval(poll);
-  }, [key, focused, everyMs, pollInFrontOnly, read]);
+  }, [key, focused, everyMs, pollInFrontOnly, read, clockStarts]);
 
   const waiting = key !== NO_KEY && snapshot.value === undefined && (snapshot.reading || (readsNow && settledKey !== key));
   return { value: snapshot.value, reading: snapshot.reading, waiting, read };

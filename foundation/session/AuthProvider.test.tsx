@@ -114,10 +114,14 @@ describe('hydration', () => {
   it('signs out but leaves the keys when the secure store cannot be read, and a return to the foreground keeps it out', async () => {
     resetSecureStore({ [TOKEN]: 'kept' });
     secureStoreState.failing.add(USER);
+    // The customer's saved tickets stay with the keys they belong to.
+    await AsyncStorage.setItem('vtr:cache:bookings:usr_1', '{"v":[],"exp":0,"at":0}');
     const api = mockApi({ 'POST /api/auth/refresh': { json: { accessToken: 'at_2' } } });
     const { result } = await start();
     expect(result.current.accessToken).toBeNull();
     expect(stored()).toEqual({ [TOKEN]: 'kept' });
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem('vtr:cache:bookings:usr_1')).not.toBeNull();
 
     bringToForeground();
     await act(async () => undefined);

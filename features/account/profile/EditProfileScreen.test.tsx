@@ -8,6 +8,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { routerStandIn } from '@/testing/routerStandIn';
 import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
 
+import { AccountScreen } from '../AccountScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 
 const READ = 'GET /api/account/profile';
@@ -63,6 +64,32 @@ describe('EditProfileScreen', () => {
     expect(ok?.text).toBe('OK');
     act(() => ok?.onPress?.());
     expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a saved name shows at once wherever the profile shows, while the profile is read again', async () => {
+    resetSecureStore({ vtr_access_token: 'at_1', vtr_user_id: 'usr_layla' });
+    routerStandIn.reset();
+    const profile = { ...LAYLA, role: 'customer', avatar: null };
+    let reads = 0;
+    // The first read answers; the one after the save never does.
+    mockApi({
+      [READ]: () => (++reads === 1 ? { json: profile } : 'hang'),
+      [SAVE]: { status: 204 },
+      'GET /api/account/loyalty': 'hang',
+    });
+    await renderWithProviders(
+      <>
+        <AccountScreen />
+        <EditProfileScreen />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Layla Ahmed')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Full Name (English)'), 'Layla Karim');
+    await press('Save Changes');
+    expect(reads).toBe(2);
+    expect(screen.getByText('Layla Karim')).toBeTruthy();
+    expect(screen.queryByText('Layla Ahmed')).toBeNull();
   });
 
   it('cannot be saved twice while a save runs', async () => {
