@@ -214,13 +214,18 @@ test('the hold runs out: the seats are released and the seat screen comes back',
   await snap(page, 'checkout-hold-3-seats');
 });
 
-test('leaving the checkout by the browser\'s back gives the seats back', async () => {
+test('leaving the checkout by the browser\'s back gives the seats back, and the map shows them free within 3 s', async () => {
   const { page } = browser;
   await checkoutWithTwoSeats(page, 'checkout-leave');
   await page.goBack();
   await page.waitForURL(/\/showtime\/sh_grand_hall$/);
   await seatBecomes(GRAND_HALL, 'gh_a1', 'available');
   await seatBecomes(GRAND_HALL, 'gh_a2', 'available');
+  const given = Date.now();
+  for (const seat of ['A1 Standard', 'A2 Standard']) {
+    await page.getByRole('button', { name: seat, exact: true }).waitFor({ timeout: Math.max(1, 3000 - (Date.now() - given)) });
+  }
+  assert.ok(Date.now() - given <= 3000);
   await snap(page, 'checkout-leave-2-seats');
 });
 

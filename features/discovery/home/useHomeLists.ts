@@ -1,13 +1,5 @@
-import {
-  filmListsResource,
-  showtimeListResource,
-  type Movie,
-  type Showtime,
-} from '@/features/discovery/lists/filmLists';
-import { useBranch } from '@/foundation/branch/BranchProvider';
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
-import { useIsOnline } from '@/foundation/network/NetworkProvider';
-import { undelivered } from '@/foundation/resources/heldResult';
+import { useBranchLists } from '@/features/discovery/lists/useBranchLists';
+import type { Movie, Showtime } from '@/features/discovery/lists/filmLists';
 import { profileResource } from '@/foundation/resources/profile';
 import { useResource, type ReadWhen } from '@/foundation/resources/useResource';
 import { useAuth } from '@/foundation/session/AuthProvider';
@@ -33,41 +25,26 @@ export interface HomeLists {
  * showtimes, and the customer's saved profile kept current (Home shows nothing of it). Read when
  * the tab comes, for a new branch, when the access token changes (quietly: the lists are
  * everyone's) and when the device comes back online; a pull reads them again. A films read
- * without data keeps the lists and, when the customer waits for it, sets the failed state.
+ * without data, when the customer waits for it, sets the failed state.
  */
 export function useHomeLists(): HomeLists {
-  const { branch, resolving } = useBranch();
-  const online = useIsOnline();
   const { accessToken, userId } = useAuth();
   const when: ReadWhen = { online: 'back', changes: [accessToken] };
-
-  // Nothing is read for no branch while the stored one may still be restored.
-  const branchId = branch?.id ?? null;
-  const films = useScreenLoad(resolving ? null : filmListsResource(branchId, online), {
-    when,
-    failedWhen: undelivered,
-  });
-  const showtimes = useScreenLoad(resolving ? null : showtimeListResource(branchId, online), { when });
+  const lists = useBranchLists(when, 'loud');
   useResource(profileResource(accessToken, userId), { when });
 
-  const lists = films.value?.data;
-  const shown = showtimes.value;
+  const films = lists.films?.data;
+  const shown = lists.showtimes;
   return {
-    nowShowing: lists?.nowShowing ?? NO_FILMS,
-    comingSoon: lists?.comingSoon ?? NO_FILMS,
+    nowShowing: films?.nowShowing ?? NO_FILMS,
+    comingSoon: films?.comingSoon ?? NO_FILMS,
     showtimes: shown?.data ?? NO_SHOWTIMES,
     stale: shown?.stale ?? false,
     cachedAt: shown?.cachedAt ?? null,
-    loading: resolving || films.loading || showtimes.loading,
-    failed: films.failed,
-    refreshing: films.refreshing || showtimes.refreshing,
-    reload: () => {
-      films.reload();
-      showtimes.reload();
-    },
-    refresh: () => {
-      films.refresh();
-      showtimes.refresh();
-    },
+    loading: lists.loading,
+    failed: lists.failed,
+    refreshing: lists.refreshing,
+    reload: lists.reload,
+    refresh: lists.refresh,
   };
 }

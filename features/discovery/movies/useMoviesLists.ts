@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
 
-import { useBranch } from '@/foundation/branch/BranchProvider';
-import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
-import { useIsOnline } from '@/foundation/network/NetworkProvider';
-import { undelivered } from '@/foundation/resources/heldResult';
 import type { ReadWhen } from '@/foundation/resources/useResource';
 
-import { filmListsResource, showtimeListResource, type Movie, type MoviesResponse, type Showtime } from '../lists/filmLists';
+import type { Movie, MoviesResponse, Showtime } from '../lists/filmLists';
+import { useBranchLists } from '../lists/useBranchLists';
 
 const NO_FILMS: Movie[] = [];
 const NO_SHOWTIMES: Showtime[] = [];
@@ -29,33 +26,9 @@ export interface MoviesLists {
  * shows no saved-content notice.
  */
 export function useMoviesLists(): MoviesLists {
-  const { branch, resolving } = useBranch();
-  const online = useIsOnline();
-  const branchId = branch?.id ?? null;
-
-  const films = useScreenLoad(resolving ? null : filmListsResource(branchId, online), {
-    when: MOVIES_READS,
-    failedWhen: undelivered,
-    failsOn: 'any',
-  });
-  const times = useScreenLoad(resolving ? null : showtimeListResource(branchId, online), { when: MOVIES_READS });
-
-  const nowShowing = films.value?.data?.nowShowing ?? NO_FILMS;
-  const comingSoon = films.value?.data?.comingSoon ?? NO_FILMS;
+  const { films, showtimes, loading, failed, refreshing, reload, refresh } = useBranchLists(MOVIES_READS, 'any');
+  const nowShowing = films?.data?.nowShowing ?? NO_FILMS;
+  const comingSoon = films?.data?.comingSoon ?? NO_FILMS;
   const lists = useMemo(() => ({ nowShowing, comingSoon }), [nowShowing, comingSoon]);
-  return {
-    lists,
-    showtimes: times.value?.data ?? NO_SHOWTIMES,
-    loading: resolving || films.loading || times.loading,
-    failed: films.failed,
-    refreshing: films.refreshing || times.refreshing,
-    reload: () => {
-      films.reload();
-      times.reload();
-    },
-    refresh: () => {
-      films.refresh();
-      times.refresh();
-    },
-  };
+  return { lists, showtimes: showtimes?.data ?? NO_SHOWTIMES, loading, failed, refreshing, reload, refresh };
 }

@@ -1,0 +1,97 @@
+// What the app reads of the server, and when, in the web build against the stand-in: the lists
+// read once at start for the cinema chosen before, a signed-out customer's saved lists with the
+// server down, the Account tab with every reply 8 s late, and a saved name on the Account tab at
+// once while the server is slow.
+import { after, afterEach, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { control, openApp, openBrowser, snap, storeSession, WEB } from '../support/browser.mjs';
+import { newCustomer } from '../support/identity.mjs';
+import { signIn } from '../support/signIn.mjs';
+
+let browser;
+before(async () => {
+  browser = await openBrowser();
+});
+afterEach(async () => {
+  await control({ mode: 'ok', latencyMs: 0 });
+});
+after(() => browser?.close());
+
+/** The addresses of the list reads the page sends from now on. */
+function listReads(page) {
+  const sent = [];
+  const note = (request) => {
+    const { pathname, search } = new URL(request.url());
+    if (pathname === '/api/movies' || pathname === '/api/showtimes') sent.push(pathname + search);
+  };
+  page.on('request', note);
+  return { sent, stop: () => page.off('request', note) };
+}
+
+test('at start with a cinema chosen, the films and the showtimes are each read once, for that cinema', async () => {
+  const { page } = browser;
+  // The first start (no saved cinema list yet) and the one after it.
+  for (const run of ['first', 'again']) {
+    const reads = listReads(page);
+    await openApp(page);
+    await page.getByText('New this week').first().waitFor();
+    // Anything late would have gone out by now.
+    await page.waitForTimeout(1000);
+    reads.stop();
+    assert.deepEqual(reads.sent.sort(), ['/api/movies?branch=br_suli', '/api/showtimes?branch=br_suli'], `${run} start`);
+  }
+  await snap(page, 'reads-1-home-once');
+});
+
+test('a signed-out customer who chose a cinema, restarted with the server down, sees that cinema’s saved lists', async () => {
+  const { page } = browser;
+  await page.goto(WEB);
+  await page.evaluate(() => sessionStorage.clear());
+  await openApp(page);
+  await page.getByText('New this week').first().waitFor();
+  await control({ mode: 'down' });
+  await openApp(page);
+  await page.getByText(/^Saved .* · may be out of date$/).waitFor();
+  await page.getByRole('button', { name: /^Cinema: Vantora Sulaymaniyah/ }).waitFor();
+  await page.getByText('New this week').first().waitFor();
+  await snap(page, 'reads-2-saved-lists-server-down');
+});
+
+test('with every reply 8 s late, a signed-in customer’s Account tab shows the name', async () => {
+  const { page } = browser;
+  await page.goto(WEB);
+  await page.evaluate(() => sessionStorage.clear());
+  await signIn(page, 'usr_layla');
+  await control({ latencyMs: 8000 });
+  await openApp(page, '/account');
+  // The start's check of the session and the tab's read each take 8 s, neither waiting behind another.
+  await page.getByText('Layla Ahmed').waitFor({ timeout: 19000 });
+  await snap(page, 'reads-3-account-slow');
+});
+
+test('a saved name shows on the Account tab within 1.5 s while every reply takes 4 s', async () => {
+  const { page } = browser;
+  const customer = await newCustomer('rename');
+  await page.goto(WEB);
+  await page.evaluate(() => sessionStorage.clear());
+  await storeSession(page, customer.accessToken, customer.userId);
+  await openApp(page, '/account');
+  await page.getByText(customer.name).waitFor();
+  await page.getByText(customer.name).click();
+  await page.waitForURL(/\/edit-profile$/);
+  const field = page.getByRole('textbox', { name: 'Full Name (English)' });
+  await field.waitFor();
+  for (let i = 0; i < 50 && (await field.inputValue()) !== customer.name; i += 1) await page.waitForTimeout(100);
+  await field.fill('Renamed Guest');
+  await control({ latencyMs: 4000 });
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Success' });
+  await dialog.waitFor({ timeout: 10000 });
+  const saved = Date.now();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.waitForURL(/\/account$/);
+  await page.getByText('Renamed Guest').waitFor({ timeout: 1500 });
+  assert.ok(Date.now() - saved <= 1500, `shown ${Date.now() - saved} ms after the save`);
+  await snap(page, 'reads-4-account-renamed');
+});
