@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import type { CheckoutRule } from '@/foundation/records';
 
-import { fetchCheckoutRules } from '../payment/paymentRequests';
+import { fetchCheckoutRules } from './houseRulesRequest';
 import { rulesGateOpen } from './purchaseRules';
 
 /** The tick of the branch confirmation, beside the server rules' ids. */
