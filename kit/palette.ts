@@ -140,41 +140,7 @@ const DARK_BASE: BaseColours = {
   scrim: 'rgba(1,4,10,0.78)',
 };
 
-/** The colours of a seat in one display state: cell, border, and the glyph or number on it. */
-export interface SeatStateColours {
-  fill: string;
-  edge: string;
-  ink: string;
-}
-
-/** Another shopper's choice: the stripes laid over the seat, and its border and dot. */
-export interface SeatPreviewColours {
-  stripe: string;
-  edge: string;
-}
-
-// A seat's state and who else is choosing it look the same in both themes, so that a seat map
-// reads alike in either.
-const SEAT_STATES = {
-  free: { fill: '#FFFFFF', edge: '#6B7280', ink: '#111827' },
-  selected: { fill: '#1668DC', edge: '#1668DC', ink: '#FFFFFF' },
-  sold: { fill: '#DC2626', edge: '#DC2626', ink: '#FFFFFF' },
-  heldOnline: { fill: '#FACC15', edge: '#A16207', ink: '#422006' },
-  heldTill: { fill: '#EA580C', edge: '#EA580C', ink: '#FFFFFF' },
-  blocked: { fill: '#4B5563', edge: '#9CA3AF', ink: '#F3F4F6' },
-} as const satisfies Record<string, SeatStateColours>;
-
-const SEAT_PREVIEWS = {
-  web: { stripe: '#2563EB', edge: '#1D4ED8' },
-  app: { stripe: '#9333EA', edge: '#7E22CE' },
-  till: { stripe: '#EA580C', edge: '#C2410C' },
-} as const satisfies Record<string, SeatPreviewColours>;
-
 export interface SeatColours {
-  /** By display state. */
-  states: Readonly<Record<keyof typeof SEAT_STATES, SeatStateColours>>;
-  /** By where the other shopper is choosing. */
-  previews: Readonly<Record<keyof typeof SEAT_PREVIEWS, SeatPreviewColours>>;
   vip: string;
   vipFill: string;
   vipBorder: string;
@@ -234,8 +200,6 @@ function aliases(b: BaseColours) {
 
 function seatColours(b: BaseColours, own: Pick<SeatColours, 'vip' | 'vipFill' | 'vipBorder' | 'premiumFill' | 'premiumBorder' | 'taken'>): SeatColours {
   return {
-    states: SEAT_STATES,
-    previews: SEAT_PREVIEWS,
     ...own,
     standardFill: b.surface,
     standardBorder: b.borderControl,

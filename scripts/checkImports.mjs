@@ -1,5 +1,6 @@
 // Fails when an import breaks the layer rule of docs/architecture.md (one feature area into
-// another, a lower layer into a higher one, app code into test support) or closes a cycle.
+// another, a lower layer into a higher one, app code into test support, a folder back into the
+// one that reads it) or closes a cycle.
 // Type-only imports count too: a cycle of types is still two files that cannot be read apart.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, posix, resolve } from 'node:path';
@@ -67,8 +68,16 @@ const MAY_IMPORT = {
   kit: [],
 };
 
+/**
+ * Neighbouring folders of one area that import one way: the second may import the first, never
+ * the other way round. The checkout's payment reads its amounts; the amounts know nothing of it.
+ */
+const ONE_WAY = [['features/booking/checkout/amounts/', 'features/booking/checkout/payment/']];
+
 /** Why the import from `from` to `to` breaks the rule, or null. */
 function layerProblem(from, to) {
+  const backwards = ONE_WAY.find(([lower, upper]) => from.startsWith(lower) && to.startsWith(upper));
+  if (backwards) return `imports run one way, from ${backwards[1]} to ${backwards[0]}`;
   const a = place(from);
   const b = place(to);
   if (a.layer === 'testing' || (isTest(from) && b.layer === 'testing')) return null;
@@ -155,5 +164,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(`Imports that break the layer rule (docs/architecture.md):\n${problems.map((line) => `  ${line}`).join('\n')}`);
     process.exit(1);
   }
-  console.log(`imports: ${sources.size} files, no imports across feature areas or layers, no cycles`);
+  console.log(`imports: ${sources.size} files, no imports across feature areas or layers or back between one-way folders, no cycles`);
 }

@@ -40,6 +40,21 @@ test('names an import across areas, up the layers, or into test support', () => 
   );
 });
 
+test('lets the checkout payment read its amounts, never the other way round', () => {
+  assert.deepEqual(
+    check({
+      'features/booking/checkout/payment/paymentEffects.ts': "import type { CheckoutAmounts } from '../amounts/useCheckoutAmounts';",
+      'features/booking/checkout/amounts/useCheckoutAmounts.ts': "import { fees } from '../fees';",
+      'features/booking/checkout/amounts/voucherRequest.ts': "import type { Answer } from '@/features/booking/checkout/payment/answer';",
+      'features/booking/checkout/fees.ts': '',
+      'features/booking/checkout/payment/answer.ts': '',
+    }),
+    [
+      'features/booking/checkout/amounts/voucherRequest.ts -> features/booking/checkout/payment/answer.ts: imports run one way, from features/booking/checkout/payment/ to features/booking/checkout/amounts/',
+    ],
+  );
+});
+
 test('follows a cycle through type imports and platform siblings', () => {
   assert.deepEqual(
     check({

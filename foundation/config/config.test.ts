@@ -8,6 +8,7 @@ interface Loaded {
 function load(settings: {
   api?: string;
   pos?: string;
+  admin?: string;
   production?: string;
   live?: string;
   projectId?: string | null;
@@ -17,8 +18,10 @@ function load(settings: {
   process.env.EXPO_PUBLIC_PRODUCTION_API_ORIGIN = settings.production;
   if (settings.production === undefined) delete process.env.EXPO_PUBLIC_PRODUCTION_API_ORIGIN;
   process.env.EXPO_PUBLIC_POS_ORIGIN = settings.pos;
+  process.env.EXPO_PUBLIC_ADMIN_ORIGIN = settings.admin;
   if (settings.api === undefined) delete process.env.EXPO_PUBLIC_API_ORIGIN;
   if (settings.pos === undefined) delete process.env.EXPO_PUBLIC_POS_ORIGIN;
+  if (settings.admin === undefined) delete process.env.EXPO_PUBLIC_ADMIN_ORIGIN;
   process.env.EXPO_PUBLIC_LIVE_PORT = settings.live;
   if (settings.live === undefined) delete process.env.EXPO_PUBLIC_LIVE_PORT;
   const extra = settings.projectId === undefined ? {} : { eas: { projectId: settings.projectId } };
@@ -43,6 +46,7 @@ function load(settings: {
 const SETTINGS = [
   'EXPO_PUBLIC_API_ORIGIN',
   'EXPO_PUBLIC_POS_ORIGIN',
+  'EXPO_PUBLIC_ADMIN_ORIGIN',
   'EXPO_PUBLIC_PRODUCTION_API_ORIGIN',
   'EXPO_PUBLIC_LIVE_PORT',
 ] as const;
@@ -71,6 +75,7 @@ describe('configuration', () => {
     expect(config.API_BASE).toBe(config.PRODUCTION_API_ORIGIN);
     expect(config.PRODUCTION_API_ORIGIN).toMatch(/^https:\/\/[^/]+$/);
     expect(config.POS_BASE).toBe('http://localhost:3003');
+    expect(config.ADMIN_BASE).toBe('http://localhost:3001');
     expect(config.SUBSCRIPTIONS_ENABLED).toBe(false);
   });
 
@@ -99,8 +104,9 @@ describe('configuration', () => {
   });
 
   it('reads the front-end origins from their settings', () => {
-    const { config } = load({ pos: 'http://192.168.1.20:3003/', projectId: 'p' });
+    const { config } = load({ pos: 'http://192.168.1.20:3003/', admin: 'https://admin.test.iq', projectId: 'p' });
     expect(config.POS_BASE).toBe('http://192.168.1.20:3003');
+    expect(config.ADMIN_BASE).toBe('https://admin.test.iq');
   });
 
   it('logs each problem once at load, the origin first, and names an unreachable host', () => {

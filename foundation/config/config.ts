@@ -14,6 +14,7 @@ export const PRODUCTION_API_ORIGIN = 'https://api.vantora.iq';
 export const PRODUCTION_SOCKET_KEY = 'brisk';
 
 const DEV_POS_ORIGIN = 'http://localhost:3003';
+const DEV_ADMIN_ORIGIN = 'http://localhost:3001';
 
 export const IS_DEV: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
 
@@ -24,6 +25,8 @@ export const API_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_API_ORIGIN) ?? P
  */
 export const POS_BASE: string | null =
   normalizeOrigin(process.env.EXPO_PUBLIC_POS_ORIGIN) ?? (IS_DEV ? DEV_POS_ORIGIN : null);
+/** The back office's origin: a value the build is made with, which nothing in the app reads. */
+export const ADMIN_BASE = normalizeOrigin(process.env.EXPO_PUBLIC_ADMIN_ORIGIN) ?? DEV_ADMIN_ORIGIN;
 /**
  * The production origin whose host is the production domain (the live seat channel's key is only
  * used there). A test deployment names its own, so that its stand-in counts as production.

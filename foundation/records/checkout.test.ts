@@ -1,6 +1,7 @@
 import {
   bookingStatusSchema,
   cashPickupSchema,
+  CHECKOUT_RULES_MAX,
   checkoutRulesResponseSchema,
   initiatePaymentSchema,
   voucherValidateSchema,
@@ -81,8 +82,9 @@ describe('checkout rules', () => {
   });
   const rules = (list: unknown) => parseOrNull(checkoutRulesResponseSchema, { rules: list })?.rules;
 
-  it('keeps every valid rule, beyond the number the screen shows', () => {
-    expect(rules(Array.from({ length: 13 }, (_, i) => rule(i)))).toHaveLength(13);
+  it('keeps every valid rule, beyond the most a list may hold', () => {
+    const beyond = CHECKOUT_RULES_MAX + 1;
+    expect(rules(Array.from({ length: beyond }, (_, i) => rule(i)))).toHaveLength(beyond);
   });
 
   it('trims the texts and takes the id in either case', () => {

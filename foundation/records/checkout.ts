@@ -50,6 +50,8 @@ export const voucherValidateSchema = z.object({
 export type VoucherValidation = z.output<typeof voucherValidateSchema>;
 
 export const CHECKOUT_RULE_TEXT_MAX = 400;
+/** The most rules a list of rules may hold; replies are not cut to it. */
+export const CHECKOUT_RULES_MAX = 12;
 
 const ruleText = z.string().trim().min(1).max(CHECKOUT_RULE_TEXT_MAX);
 

@@ -1,11 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { BookingFlow } from '@/features/booking/flow/bookingFlow';
 import type { ShowtimeDetail } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
 import { ticketsBasis } from './amounts/checkoutAmounts';
-import { useCheckoutAmounts, type CheckoutAmountsState } from './amounts/useCheckoutAmounts';
+import { useCheckoutAmounts, type CheckoutAmounts } from './amounts/useCheckoutAmounts';
+import type { PaymentEvent } from './payment/paymentMachine';
 import { useCheckoutPayment, type CheckoutPayment } from './payment/useCheckoutPayment';
 import { useHouseRules, type HouseRules } from './rules/useHouseRules';
 import { seatKey } from './voucherSeats';
@@ -16,8 +17,7 @@ export interface Checkout {
   showtime: ShowtimeDetail;
   /** The hold's seats; without a hold, the seats chosen. */
   bookingSeatIds: readonly string[];
-  paymentError: string | null;
-  amounts: CheckoutAmountsState;
+  amounts: CheckoutAmounts;
   payment: CheckoutPayment;
   rules: HouseRules;
 }
@@ -25,13 +25,15 @@ export interface Checkout {
 /** Everything the checkout screen shows and does, for a booking that reached it with its showtime. */
 export function useCheckout(showtimeId: string, flow: BookingFlow, showtime: ShowtimeDetail): Checkout {
   const { accessToken } = useAuth();
-  const [paymentError, setPaymentError] = useState<string | null>(null);
-  const clearPaymentError = useCallback(() => setPaymentError(null), []);
 
   const { hold, selected, bookingId } = flow;
   const bookingSeatIds = useMemo(() => hold?.seatIds ?? [...selected], [hold, selected]);
   // Fixed at opening: later totals from the server do not move what the customer was shown.
   const [basis] = useState(() => ticketsBasis(flow.serverTotalIqd, showtime.priceIqd, bookingSeatIds.length));
+
+  // The payment reads the amounts, and hears of the customer's choices through this.
+  const sendPayment = useRef<(event: PaymentEvent) => void>(() => undefined);
+  const onChoiceChanged = useCallback(() => sendPayment.current({ type: 'choiceChanged' }), []);
 
   const amounts = useCheckoutAmounts({
     bookingId,
@@ -39,10 +41,11 @@ export function useCheckout(showtimeId: string, flow: BookingFlow, showtime: Sho
     fibWallet: showtime.fibWallet,
     ticketsBasisIqd: basis,
     token: accessToken,
-    clearPaymentError,
+    onChoiceChanged,
   });
-  const payment = useCheckoutPayment({ showtimeId, flow, showtime, bookingSeatIds, token: accessToken, amounts, setPaymentError });
+  const payment = useCheckoutPayment({ showtimeId, flow, showtime, bookingSeatIds, token: accessToken, amounts });
+  sendPayment.current = payment.send;
   const rules = useHouseRules(payment.state.phase.name === 'payment', showtime.branch !== undefined);
 
-  return { showtimeId, flow, showtime, bookingSeatIds, paymentError, amounts, payment, rules };
+  return { showtimeId, flow, showtime, bookingSeatIds, amounts, payment, rules };
 }

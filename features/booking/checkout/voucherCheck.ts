@@ -1,6 +1,6 @@
 import type { PaymentInitiation, VoucherValidation } from '@/foundation/records';
 
-import { isSuccess } from './payment/answer';
+import { isSuccess } from './answer';
 import { asVoucherRejectionReason, type VoucherRejectionReason } from './voucherReasons';
 
 // What the server said of a promo code: in answer to a check, or inside a refused payment.

@@ -3,12 +3,18 @@ import { isJsonObject } from '@/foundation/records';
 import { payloadSeatIds } from './seatEvents';
 import { readSessionTag } from './seatSession';
 
-// Other shoppers' seat choices not yet locked: who is choosing (website, app, till) and the
-// preview map the seat screen keeps from live events and polls. The seat map marks each source
-// in the palette's `seat.previews`.
+// Other shoppers' seat choices not yet locked: who is choosing (website, app, till), how the
+// seat map marks them, and the preview map the seat screen keeps from live events and polls.
 
 export const PREVIEW_SOURCES = ['web', 'app', 'till'] as const;
 export type PreviewSource = (typeof PREVIEW_SOURCES)[number];
+
+/** Stripe colour for the seat's hatching, edge colour for its border and the contested dot. */
+export const PREVIEW_LOOK: Readonly<Record<PreviewSource, { stripe: string; edge: string }>> = {
+  web: { stripe: '#2563EB', edge: '#1D4ED8' },
+  app: { stripe: '#9333EA', edge: '#7E22CE' },
+  till: { stripe: '#EA580C', edge: '#C2410C' },
+};
 
 const STRENGTH: Readonly<Record<PreviewSource, number>> = { web: 0, app: 1, till: 2 };
 

@@ -1,17 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { HIDDEN_FROM_ACCESSIBILITY } from '@/kit/a11y';
-import { useColors } from '@/kit/theme';
 
-import type { PreviewSource } from '../live/seatPreviews';
+import { PREVIEW_LOOK, type PreviewSource } from '../live/seatPreviews';
 
 // Diagonal stripes over a seat another shopper is choosing; the cell clips them to its corners.
 
 const STRIPE_LEFTS = ['-10%', '30%', '70%', '110%'] as const;
 
 export function Hatch({ source, size }: { source: PreviewSource; size: number }) {
-  const c = useColors();
-  const stripe = { backgroundColor: c.seat.previews[source].stripe, height: size * 2, top: -size / 2 };
+  const stripe = { backgroundColor: PREVIEW_LOOK[source].stripe, height: size * 2, top: -size / 2 };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" {...HIDDEN_FROM_ACCESSIBILITY}>
       {STRIPE_LEFTS.map((left) => (

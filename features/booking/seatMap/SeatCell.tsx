@@ -8,9 +8,9 @@ import { ariaState, HIDDEN_FROM_ACCESSIBILITY } from '@/kit/a11y';
 import { RADII } from '@/kit/tokens';
 import { FONTS, minLineHeight } from '@/kit/type';
 
-import type { PreviewSource } from '../live/seatPreviews';
+import { PREVIEW_LOOK, type PreviewSource } from '../live/seatPreviews';
 import { Hatch } from './Hatch';
-import { PREVIEW_LABEL_KEY, seatAccessibleLabel, seatDisplayState, SEAT_ICON_GLYPH, SEAT_STATE_ICON, type SeatStateLabels } from './seatDisplay';
+import { PREVIEW_LABEL_KEY, seatAccessibleLabel, seatDisplayState, SEAT_ICON_GLYPH, SEAT_STATE_LOOK, type SeatStateLabels } from './seatDisplay';
 import { categoryTint, CONTESTED_BORDER, previewStyle, stateStyle } from './seatLook';
 
 const NUMBER_SIZE = 12;
@@ -34,8 +34,7 @@ export interface SeatCellProps {
 export const SeatCell = memo(function SeatCell({ seat, mine, preview, side, gap, leadingGap, onToggle, labels }: SeatCellProps) {
   const c = useColors();
   const state = seatDisplayState({ status: seat.status, heldBy: seat.heldBy, selected: mine });
-  const look = c.seat.states[state];
-  const icon = SEAT_STATE_ICON[state];
+  const look = SEAT_STATE_LOOK[state];
   const bookable = seat.status === 'available';
   const tint = state === 'free' ? categoryTint(seat.category, c) : null;
   const contested = preview !== undefined && mine;
@@ -56,25 +55,25 @@ export const SeatCell = memo(function SeatCell({ seat, mine, preview, side, gap,
       style={[
         styles.cell,
         { width: side, height: side, marginLeft: leadingGap },
-        tint ?? stateStyle(state, c),
-        preview && !mine ? previewStyle(preview, c) : null,
+        tint ?? stateStyle(state),
+        preview && !mine ? previewStyle(preview) : null,
         contested ? { borderWidth: CONTESTED_BORDER, borderColor: c.ink } : null,
       ]}
     >
       {preview && !mine ? <Hatch source={preview} size={side} /> : null}
-      {icon === 'none' ? (
+      {look.icon === 'none' ? (
         <Text allowFontScaling={false} style={[styles.number, { color: tint ? c.ink : look.ink }]}>
           {seat.number}
         </Text>
       ) : (
-        <Ionicons name={SEAT_ICON_GLYPH[icon]} size={Math.round(side * 0.62)} color={look.ink} />
+        <Ionicons name={SEAT_ICON_GLYPH[look.icon]} size={Math.round(side * 0.62)} color={look.ink} />
       )}
       {contested ? (
         <View
           testID="contested-dot"
           pointerEvents="none"
           {...HIDDEN_FROM_ACCESSIBILITY}
-          style={[styles.dot, { backgroundColor: c.seat.previews[preview].edge, borderColor: c.surface }]}
+          style={[styles.dot, { backgroundColor: PREVIEW_LOOK[preview].edge, borderColor: c.surface }]}
         />
       ) : null}
     </Pressable>

@@ -1,12 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Seat } from '@/foundation/records';
-import { lightPalette } from '@/kit/palette';
+import { darkPalette, lightPalette, type Palette } from '@/kit/palette';
+import { PaletteProvider } from '@/kit/theme';
 
 import { applySeatEvent } from '../live/seatEvents';
 import type { PreviewSource } from '../live/seatPreviews';
 import { SeatMap, type SeatMapProps } from './SeatMap';
+import type { PreviewLabelKey, SeatDisplayState } from './seatDisplay';
+import { SeatSwatch, type SwatchKind } from './SeatSwatch';
 
 const LABELS = {
   free: 'Available',
@@ -84,6 +88,72 @@ describe('how each seat draws and speaks', () => {
     expect(screen.queryAllByTestId('hatch-stripe', { includeHiddenElements: true })).toHaveLength(0);
     seatButton('C2 Standard, Sold');
     seatButton('C3 Standard, Held online');
+  });
+});
+
+describe('the fixed looks of states and previews', () => {
+  // Written out here rather than read from the look tables, so that a changed colour shows. The
+  // map never draws "blocked"; the legend can.
+  const STATES: [SeatDisplayState, Partial<Seat> | null, string, string, string, string | null][] = [
+    ['free', {}, '#FFFFFF', '#6B7280', '#111827', null],
+    ['selected', {}, '#1668DC', '#1668DC', '#FFFFFF', 'icon:checkmark'],
+    ['sold', { status: 'sold' }, '#DC2626', '#DC2626', '#FFFFFF', 'icon:close'],
+    ['heldOnline', { status: 'locked', heldBy: 'online' }, '#FACC15', '#A16207', '#422006', 'icon:time'],
+    ['heldTill', { status: 'locked', heldBy: 'till' }, '#EA580C', '#EA580C', '#FFFFFF', 'icon:lock-closed'],
+    ['blocked', null, '#4B5563', '#9CA3AF', '#F3F4F6', 'icon:remove'],
+  ];
+  const PREVIEWS: [PreviewSource, PreviewLabelKey, string, string][] = [
+    ['web', 'previewWeb', '#2563EB', '#1D4ED8'],
+    ['app', 'previewApp', '#9333EA', '#7E22CE'],
+    ['till', 'previewTill', '#EA580C', '#C2410C'],
+  ];
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const hidden = { includeHiddenElements: true };
+  const flat = (node: Node): TextStyle => StyleSheet.flatten(node.props.style);
+  const stripe = (node: Node) => flat(within(node).getAllByTestId('hatch-stripe', hidden)[0]!).backgroundColor;
+  const themed = (palette: Palette) => ({
+    wrapper: ({ children }: { children: ReactNode }) => <PaletteProvider value={palette}>{children}</PaletteProvider>,
+  });
+
+  it.each([
+    ['light', lightPalette],
+    ['dark', darkPalette],
+  ])('are the same in the %s theme, on the map and in the legend', (_name, palette) => {
+    const drawn = STATES.filter(([, fields]) => fields !== null);
+    render(
+      <SeatMap
+        seats={[...drawn.map(([, fields], i) => seat(`A${i + 1}`, fields ?? {})), ...PREVIEWS.map((_, i) => seat(`B${i + 1}`)), seat('C1')]}
+        selected={new Set(['A2', 'C1'])}
+        previewing={new Map<string, PreviewSource>([['B1', 'web'], ['B2', 'app'], ['B3', 'till'], ['C1', 'app']])}
+        onToggle={jest.fn()}
+        screenLabel="Screen"
+      />,
+      themed(palette),
+    );
+    const cells = screen.getAllByRole('button');
+    drawn.forEach(([state, , fill, edge, ink, icon], i) => {
+      const cell = cells[i]!;
+      const mark = icon ? within(cell).getByTestId(icon).props.color : flat(within(cell).getByText(String(i + 1))).color;
+      expect([state, flat(cell).backgroundColor, flat(cell).borderColor, mark]).toEqual([state, fill, edge, ink]);
+    });
+    PREVIEWS.forEach(([source, , stripeColour, edge], i) => {
+      const cell = cells[drawn.length + i]!;
+      expect([source, flat(cell).backgroundColor, flat(cell).borderColor, stripe(cell)]).toEqual([source, '#FFFFFF', edge, stripeColour]);
+    });
+    expect(flat(screen.getByTestId('contested-dot', hidden)).backgroundColor).toBe('#7E22CE');
+
+    screen.unmount();
+    const kinds: SwatchKind[] = [...STATES.map(([state]) => state), ...PREVIEWS.map(([, kind]) => kind)];
+    render(<>{kinds.map((kind) => <SeatSwatch key={kind} kind={kind} />)}</>, themed(palette));
+    const swatch = (kind: SwatchKind) => screen.getByTestId(`swatch-${kind}`, hidden);
+    STATES.forEach(([state, , fill, edge, ink, icon]) => {
+      const chip = swatch(state);
+      const mark = icon ? within(chip).getByTestId(icon, hidden).props.color : ink;
+      expect([state, flat(chip).backgroundColor, flat(chip).borderColor, mark]).toEqual([state, fill, edge, ink]);
+    });
+    PREVIEWS.forEach(([, kind, stripeColour, edge]) => {
+      expect([kind, flat(swatch(kind)).borderColor, stripe(swatch(kind))]).toEqual([kind, edge, stripeColour]);
+    });
   });
 });
 

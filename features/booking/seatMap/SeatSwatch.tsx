@@ -7,7 +7,7 @@ import { RADII } from '@/kit/tokens';
 
 import type { PreviewSource } from '../live/seatPreviews';
 import { Hatch } from './Hatch';
-import { SEAT_ICON_GLYPH, SEAT_STATE_ICON, type PreviewLabelKey, type SeatDisplayState } from './seatDisplay';
+import { SEAT_ICON_GLYPH, SEAT_STATE_LOOK, type PreviewLabelKey, type SeatDisplayState } from './seatDisplay';
 import { categoryTint, previewStyle, stateStyle } from './seatLook';
 
 export type SwatchKind = 'premium' | 'vip' | PreviewLabelKey | SeatDisplayState;
@@ -27,15 +27,15 @@ export function SeatSwatch({ kind }: { kind: SwatchKind }) {
   if (isPreviewKind(kind)) {
     const source = PREVIEW_OF[kind];
     return (
-      <View testID={`swatch-${kind}`} style={[styles.chip, stateStyle('free', c), previewStyle(source, c)]} {...HIDDEN_FROM_ACCESSIBILITY}>
+      <View testID={`swatch-${kind}`} style={[styles.chip, stateStyle('free'), previewStyle(source)]} {...HIDDEN_FROM_ACCESSIBILITY}>
         <Hatch source={source} size={SIZE} />
       </View>
     );
   }
-  const icon = SEAT_STATE_ICON[kind];
+  const look = SEAT_STATE_LOOK[kind];
   return (
-    <View testID={`swatch-${kind}`} style={[styles.chip, stateStyle(kind, c)]} {...HIDDEN_FROM_ACCESSIBILITY}>
-      {icon === 'none' ? null : <Ionicons name={SEAT_ICON_GLYPH[icon]} size={GLYPH} color={c.seat.states[kind].ink} />}
+    <View testID={`swatch-${kind}`} style={[styles.chip, stateStyle(kind)]} {...HIDDEN_FROM_ACCESSIBILITY}>
+      {look.icon === 'none' ? null : <Ionicons name={SEAT_ICON_GLYPH[look.icon]} size={GLYPH} color={look.ink} />}
     </View>
   );
 }

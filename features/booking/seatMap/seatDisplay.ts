@@ -3,22 +3,28 @@ import { type SeatCategory, type SeatHolder, type SeatStatus } from '@/foundatio
 import { lockedSeatLabel } from '../flow/seatHold';
 import type { PreviewSource } from '../live/seatPreviews';
 
-// How one seat looks: its display state, the glyph of each state, and what it says to assistive
-// technology. The colours of each state are the palette's `seat.states`, the same in both themes.
+// How one seat looks: its display state, the fixed look of each state, and what it says to
+// assistive technology. The looks are the same in both themes.
 
 export const SEAT_DISPLAY_STATES = ['free', 'selected', 'sold', 'heldOnline', 'heldTill', 'blocked'] as const;
 export type SeatDisplayState = (typeof SEAT_DISPLAY_STATES)[number];
 
 export type SeatIcon = 'none' | 'check' | 'cross' | 'clock' | 'lock' | 'dash';
 
-/** What each state draws on its cell; "none" draws the seat number. */
-export const SEAT_STATE_ICON: Readonly<Record<SeatDisplayState, SeatIcon>> = {
-  free: 'none',
-  selected: 'check',
-  sold: 'cross',
-  heldOnline: 'clock',
-  heldTill: 'lock',
-  blocked: 'dash',
+export interface SeatLook {
+  fill: string;
+  edge: string;
+  ink: string;
+  icon: SeatIcon;
+}
+
+export const SEAT_STATE_LOOK: Readonly<Record<SeatDisplayState, SeatLook>> = {
+  free: { fill: '#FFFFFF', edge: '#6B7280', ink: '#111827', icon: 'none' },
+  selected: { fill: '#1668DC', edge: '#1668DC', ink: '#FFFFFF', icon: 'check' },
+  sold: { fill: '#DC2626', edge: '#DC2626', ink: '#FFFFFF', icon: 'cross' },
+  heldOnline: { fill: '#FACC15', edge: '#A16207', ink: '#422006', icon: 'clock' },
+  heldTill: { fill: '#EA580C', edge: '#EA580C', ink: '#FFFFFF', icon: 'lock' },
+  blocked: { fill: '#4B5563', edge: '#9CA3AF', ink: '#F3F4F6', icon: 'dash' },
 };
 
 /** The icon font's glyph for each look icon. */

@@ -3,8 +3,8 @@ import type { ViewStyle } from 'react-native';
 import type { SeatCategory } from '@/foundation/records';
 import type { Palette } from '@/kit/palette';
 
-import type { PreviewSource } from '../live/seatPreviews';
-import { stateBorderWidth, type SeatDisplayState } from './seatDisplay';
+import { PREVIEW_LOOK, type PreviewSource } from '../live/seatPreviews';
+import { SEAT_STATE_LOOK, stateBorderWidth, type SeatDisplayState } from './seatDisplay';
 
 // The fill and border of a seat cell or a legend chip, from its state, category and preview.
 
@@ -15,14 +15,14 @@ export function categoryTint(category: SeatCategory, c: Palette): ViewStyle | nu
   return null;
 }
 
-export function stateStyle(state: SeatDisplayState, c: Palette): ViewStyle {
-  const look = c.seat.states[state];
+export function stateStyle(state: SeatDisplayState): ViewStyle {
+  const look = SEAT_STATE_LOOK[state];
   return { backgroundColor: look.fill, borderColor: look.edge, borderWidth: stateBorderWidth(state) };
 }
 
 /** White with the source's edge; the cell also clips its stripes. */
-export function previewStyle(source: PreviewSource, c: Palette): ViewStyle {
-  return { backgroundColor: c.seat.states.free.fill, borderColor: c.seat.previews[source].edge, borderWidth: 2, overflow: 'hidden' };
+export function previewStyle(source: PreviewSource): ViewStyle {
+  return { backgroundColor: SEAT_STATE_LOOK.free.fill, borderColor: PREVIEW_LOOK[source].edge, borderWidth: 2, overflow: 'hidden' };
 }
 
 export const CONTESTED_BORDER = 3;

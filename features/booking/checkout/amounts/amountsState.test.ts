@@ -1,12 +1,12 @@
-import { amountsReducer, openingAmounts, switchesVouchersOff, voucherArea, type AmountsEvent, type AmountsState } from './amountsState';
+import { amountsReducer, openingChoices, switchesVouchersOff, voucherArea, type AmountsEvent, type AmountChoices } from './amountsState';
 
 const SEATS = 'bk_1|s_C7,s_C8';
-const opening = openingAmounts(SEATS, false);
+const opening = openingChoices(SEATS, false);
 const applied = { ...opening, applied: { code: 'WEEKEND20', discountIqd: 3000n, seatKey: SEATS }, entryOpen: true };
-const run = (from: AmountsState, ...events: AmountsEvent[]) => events.reduce(amountsReducer, from);
+const run = (from: AmountChoices, ...events: AmountsEvent[]) => events.reduce(amountsReducer, from);
 
 describe('the money side of the checkout', () => {
-  it.each<[string, AmountsState, AmountsEvent[], Partial<AmountsState>]>([
+  it.each<[string, AmountChoices, AmountsEvent[], Partial<AmountChoices>]>([
     ['a check applies the code for the seats it was asked for', { ...opening, voucherText: 'weekend20' }, [
       { type: 'voucherCheckStarted' },
       { type: 'voucherChecked', check: { kind: 'applied', code: 'WEEKEND20', discountIqd: 3000n }, seatKey: 'bk_1|s_C7' },
@@ -18,7 +18,7 @@ describe('the money side of the checkout', () => {
     ['"disabled" switches codes off and drops the applied one', applied, [
       { type: 'voucherChecked', check: { kind: 'rejected', reason: 'disabled' }, seatKey: SEATS },
     ], { switchedOff: true, knownOff: true, applied: null, entryOpen: false, voucherError: null }],
-    ['typing clears the error', { ...opening, voucherError: { kind: 'unsent' } }, [{ type: 'voucherText', text: 'S' }], { voucherText: 'S', voucherError: null }],
+    ['typing clears the error', { ...opening, voucherError: { kind: 'lost' } }, [{ type: 'voucherText', text: 'S' }], { voucherText: 'S', voucherError: null }],
     ['other seats drop the voucher for good', applied, [{ type: 'seatsChanged', seatKey: 'bk_1|' }, { type: 'seatsChanged', seatKey: SEATS }], { applied: null, seatKey: SEATS }],
     ["the server's promotion is taken for the seats now", opening, [
       { type: 'seatsChanged', seatKey: 'bk_1|s_F7' },
@@ -45,7 +45,7 @@ describe('the money side of the checkout', () => {
     expect(switchesVouchersOff({ type: 'voucherChecked', check: { kind: 'rejected', reason: 'expired' }, seatKey: SEATS })).toBe(false);
   });
 
-  it.each<[string, AmountsState, boolean, ReturnType<typeof voucherArea>]>([
+  it.each<[string, AmountChoices, boolean, ReturnType<typeof voucherArea>]>([
     ['switched off here', { ...applied, switchedOff: true, knownOff: true }, true, 'switchedOff'],
     ['known off from another checkout', { ...opening, knownOff: true }, false, 'none'],
     ['a code that counts', applied, true, 'applied'],

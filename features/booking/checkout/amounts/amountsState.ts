@@ -10,10 +10,10 @@ import { voucherForSeats } from '../voucherSeats';
 /** Which one thing the voucher area shows. */
 export type VoucherArea = 'switchedOff' | 'none' | 'applied' | 'entry' | 'prompt';
 
-export type VoucherError = Exclude<VoucherCheck, { kind: 'applied' }> | { kind: 'unsent' };
-export type GiftCardError = GiftCardRefusal | 'unsent';
+export type VoucherError = Exclude<VoucherCheck, { kind: 'applied' }> | { kind: 'lost' };
+export type GiftCardError = GiftCardRefusal | 'lost';
 
-export interface AmountsState {
+export interface AmountChoices {
   chosen: PaymentMethodCode | null;
   /** The seats' key now: a promotion from the payment start is taken for these seats. */
   seatKey: string;
@@ -41,7 +41,7 @@ export type AmountsEvent =
   | { type: 'voucherText'; text: string }
   | { type: 'voucherCheckStarted' }
   | { type: 'voucherChecked'; check: VoucherCheck; seatKey: string }
-  | { type: 'voucherUnsent' }
+  | { type: 'voucherLost' }
   | { type: 'voucherImplausible' }
   | { type: 'removeVoucher' }
   /** The payment start's word: the voucher is gone, switched off, or replaced by the server's promotion. */
@@ -51,10 +51,10 @@ export type AmountsEvent =
   | { type: 'giftText'; text: string }
   | { type: 'giftCodeInvalid' }
   | { type: 'giftLookupStarted' }
-  | { type: 'giftLookedUp'; outcome: { card: SpendableGiftCard } | { refusal: GiftCardRefusal } | 'unsent' }
+  | { type: 'giftLookedUp'; outcome: { card: SpendableGiftCard } | { refusal: GiftCardRefusal } | 'lost' }
   | { type: 'removeGift' };
 
-export function openingAmounts(seatKey: string, knownOff: boolean): AmountsState {
+export function openingChoices(seatKey: string, knownOff: boolean): AmountChoices {
   return {
     chosen: null,
     seatKey,
@@ -76,7 +76,7 @@ export function openingAmounts(seatKey: string, knownOff: boolean): AmountsState
 export const switchesVouchersOff = (event: AmountsEvent): boolean =>
   event.type === 'vouchersOff' || (event.type === 'voucherChecked' && event.check.kind === 'rejected' && event.check.reason === 'disabled');
 
-const vouchersOff = (state: AmountsState): AmountsState => ({
+const vouchersOff = (state: AmountChoices): AmountChoices => ({
   ...state,
   knownOff: true,
   switchedOff: true,
@@ -85,7 +85,7 @@ const vouchersOff = (state: AmountsState): AmountsState => ({
   voucherError: null,
 });
 
-export function amountsReducer(state: AmountsState, event: AmountsEvent): AmountsState {
+export function amountsReducer(state: AmountChoices, event: AmountsEvent): AmountChoices {
   switch (event.type) {
     case 'choose':
       return { ...state, chosen: event.method };
@@ -109,8 +109,8 @@ export function amountsReducer(state: AmountsState, event: AmountsEvent): Amount
       }
       return check.kind === 'rejected' && check.reason === 'disabled' ? vouchersOff(done) : { ...done, voucherError: check };
     }
-    case 'voucherUnsent':
-      return { ...state, checkingVoucher: false, voucherError: { kind: 'unsent' } };
+    case 'voucherLost':
+      return { ...state, checkingVoucher: false, voucherError: { kind: 'lost' } };
     case 'voucherImplausible':
       return { ...state, voucherError: { kind: 'rejected', reason: 'not_found' } };
     case 'removeVoucher':
@@ -131,7 +131,7 @@ export function amountsReducer(state: AmountsState, event: AmountsEvent): Amount
     case 'giftLookedUp': {
       const { outcome } = event;
       const done = { ...state, lookingUp: false };
-      if (outcome === 'unsent') return { ...done, giftError: 'unsent' };
+      if (outcome === 'lost') return { ...done, giftError: 'lost' };
       return 'card' in outcome ? { ...done, giftCard: outcome.card, giftText: '' } : { ...done, giftError: outcome.refusal };
     }
     case 'removeGift':
@@ -140,7 +140,7 @@ export function amountsReducer(state: AmountsState, event: AmountsEvent): Amount
 }
 
 /** The voucher area: the server's "off" here, else nothing when known off, else the applied code, the entry or the prompt. */
-export function voucherArea(state: AmountsState, voucherCounts: boolean): VoucherArea {
+export function voucherArea(state: AmountChoices, voucherCounts: boolean): VoucherArea {
   if (state.switchedOff) return 'switchedOff';
   if (state.knownOff) return 'none';
   if (voucherCounts) return 'applied';

@@ -1,11 +1,11 @@
 import type { SpendableGiftCard } from '@/foundation/giftCards';
 
 import type { AppliedVoucher } from '../fees';
-import { checkoutAmounts, offeredMethods, ticketsBasis, type AmountsInput } from './checkoutAmounts';
+import { amountsDue, offeredMethods, ticketsBasis, type AmountsDueInput } from './checkoutAmounts';
 
 const voucher = (discountIqd: bigint): AppliedVoucher => ({ code: 'EID10', discountIqd, seatKey: 'bk_1|s1' });
 const card = (spendableIqd: number): SpendableGiftCard => ({ code: 'VORA-AAAA-BBBB-CCCC', balanceIqd: spendableIqd, spendableIqd });
-const input = (over: Partial<AmountsInput>): AmountsInput => ({
+const input = (over: Partial<AmountsDueInput>): AmountsDueInput => ({
   ticketsBasisIqd: 25000n,
   voucher: null,
   giftCard: null,
@@ -15,7 +15,7 @@ const input = (over: Partial<AmountsInput>): AmountsInput => ({
 });
 
 describe('checkout amounts', () => {
-  it.each<[string, Partial<AmountsInput>, Record<string, unknown>]>([
+  it.each<[string, Partial<AmountsDueInput>, Record<string, unknown>]>([
     [
       'voucher, gift card and card chosen',
       { voucher: voucher(5000n), giftCard: card(15000), chosen: 'fib_card' },
@@ -42,13 +42,13 @@ describe('checkout amounts', () => {
       { giftCardIqd: 0n, remainderIqd: 0n, fullyCovered: true, payable: 'fib' },
     ],
   ])('%s', (_name, over, expected) => {
-    expect(checkoutAmounts(input(over))).toMatchObject(expected);
+    expect(amountsDue(input(over))).toMatchObject(expected);
   });
 
   it('charges each method its fee on the remainder, none once nothing remains', () => {
-    const amounts = checkoutAmounts(input({ giftCard: card(20000) }));
-    expect([amounts.feeOf('fib'), amounts.feeOf('fib_card')]).toEqual([50n, 50n]);
-    expect(checkoutAmounts(input({ giftCard: card(25000) })).feeOf('fib')).toBe(0n);
+    const due = amountsDue(input({ giftCard: card(20000) }));
+    expect([due.feeOf('fib'), due.feeOf('fib_card')]).toEqual([50n, 50n]);
+    expect(amountsDue(input({ giftCard: card(25000) })).feeOf('fib')).toBe(0n);
   });
 });
 

@@ -15,7 +15,7 @@ export function ticketsBasis(serverTotalIqd: number | null, priceIqd: number, se
   return wholeDinars(serverTotalIqd ?? priceIqd * seatCount);
 }
 
-export interface AmountsInput {
+export interface AmountsDueInput {
   ticketsBasisIqd: bigint;
   /** The voucher that counts for the current seats. */
   voucher: AppliedVoucher | null;
@@ -25,7 +25,7 @@ export interface AmountsInput {
   offered: readonly PaymentMethodCode[];
 }
 
-export interface CheckoutAmounts {
+export interface AmountsDue {
   ticketsIqd: bigint;
   discountIqd: bigint;
   ticketsDueIqd: bigint;
@@ -40,7 +40,7 @@ export interface CheckoutAmounts {
   fullyCovered: boolean;
 }
 
-export function checkoutAmounts({ ticketsBasisIqd, voucher, giftCard, chosen, offered }: AmountsInput): CheckoutAmounts {
+export function amountsDue({ ticketsBasisIqd, voucher, giftCard, chosen, offered }: AmountsDueInput): AmountsDue {
   const figures = checkoutFigures(ticketsBasisIqd, voucher, null);
   const coverage = giftCardCoverage(figures.ticketsDueIqd, giftCard);
   const feeOf = (method: PaymentMethodCode) =>

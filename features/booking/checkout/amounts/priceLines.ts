@@ -1,7 +1,7 @@
 import type { PriceLine } from '@/features/booking/controls/PriceSummary';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
 
-import type { CheckoutAmounts } from './checkoutAmounts';
+import type { AmountsDue } from './checkoutAmounts';
 
 export interface PriceLineTexts {
   tickets: string;
@@ -15,12 +15,12 @@ export interface PriceLineTexts {
 export type FormatDinars = (amount: bigint) => string;
 
 /** The lines of the price summary: the tickets, then what the voucher and the card take off, then the fee. */
-export function priceLines(amounts: CheckoutAmounts, voucherCode: string | null, texts: PriceLineTexts, format: FormatDinars): PriceLine[] {
-  const lines: PriceLine[] = [{ key: 'tickets', label: texts.tickets, value: format(amounts.ticketsIqd) }];
-  if (voucherCode !== null && amounts.discountIqd > 0n) {
-    lines.push({ key: 'discount', label: fillPlaceholder(texts.discount, 'code', voucherCode), value: `-${format(amounts.discountIqd)}` });
+export function priceLines(due: AmountsDue, voucherCode: string | null, texts: PriceLineTexts, format: FormatDinars): PriceLine[] {
+  const lines: PriceLine[] = [{ key: 'tickets', label: texts.tickets, value: format(due.ticketsIqd) }];
+  if (voucherCode !== null && due.discountIqd > 0n) {
+    lines.push({ key: 'discount', label: fillPlaceholder(texts.discount, 'code', voucherCode), value: `-${format(due.discountIqd)}` });
   }
-  if (amounts.giftCardIqd > 0n) lines.push({ key: 'gift', label: texts.gift, value: `-${format(amounts.giftCardIqd)}` });
-  if (amounts.feeIqd > 0n) lines.push({ key: 'fee', label: texts.fee, value: format(amounts.feeIqd) });
+  if (due.giftCardIqd > 0n) lines.push({ key: 'gift', label: texts.gift, value: `-${format(due.giftCardIqd)}` });
+  if (due.feeIqd > 0n) lines.push({ key: 'fee', label: texts.fee, value: format(due.feeIqd) });
   return lines;
 }

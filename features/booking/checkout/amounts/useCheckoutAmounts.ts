@@ -6,14 +6,14 @@ import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useMountedRef } from '@/foundation/loading/useMountedRef';
 
 import type { AppliedVoucher, PaymentMethodCode } from '../fees';
-import { validateVoucher } from '../payment/paymentRequests';
 import { isPlausibleVoucherCode, normalizeVoucherCode } from '../voucherCode';
 import { readVoucherCheck } from '../voucherCheck';
 import { voucherForSeats } from '../voucherSeats';
 import { rememberVouchersOff, vouchersKnownOff } from '../vouchersOff';
 import { giftCardMessage, voucherCheckMessage } from './amountMessages';
-import { amountsReducer, openingAmounts, switchesVouchersOff, voucherArea, type AmountsEvent, type AmountsState, type VoucherArea } from './amountsState';
-import { checkoutAmounts, offeredMethods, type CheckoutAmounts } from './checkoutAmounts';
+import { amountsReducer, openingChoices, switchesVouchersOff, voucherArea, type AmountChoices, type AmountsEvent, type VoucherArea } from './amountsState';
+import { amountsDue, offeredMethods, type AmountsDue } from './checkoutAmounts';
+import { validateVoucher } from './voucherRequest';
 
 export interface CheckoutAmountsInput {
   bookingId: string;
@@ -22,13 +22,16 @@ export interface CheckoutAmountsInput {
   fibWallet: boolean;
   ticketsBasisIqd: bigint;
   token: string | null;
-  clearPaymentError: () => void;
+  /** A method chosen or the gift card removed: told to the payment, whose last error no longer holds. */
+  onChoiceChanged: () => void;
 }
 
-export interface CheckoutAmountsState {
-  state: AmountsState;
+export interface CheckoutAmounts {
+  /** What the customer set: the method, the promo code and the gift card, with their entries. */
+  choices: AmountChoices;
   send: (event: AmountsEvent) => void;
-  amounts: CheckoutAmounts;
+  /** What the customer is asked to pay, from those choices. */
+  due: AmountsDue;
   offered: readonly PaymentMethodCode[];
   /** The voucher that counts for the seats now. */
   voucher: AppliedVoucher | null;
@@ -36,7 +39,7 @@ export interface CheckoutAmountsState {
   voucherError: string | null;
   giftCardsEnabled: boolean;
   /** Applied and counted only while gift cards are enabled. */
-  giftCard: AmountsState['giftCard'];
+  giftCard: AmountChoices['giftCard'];
   giftError: string | null;
   /** Checks the typed promo code with the server. */
   applyVoucher: () => void;
@@ -45,33 +48,33 @@ export interface CheckoutAmountsState {
 }
 
 /** The money side of the checkout: methods, the voucher and the gift card, and the amounts they make. */
-export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmountsState {
-  const { bookingId, seatKey, fibWallet, ticketsBasisIqd, token, clearPaymentError } = input;
+export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts {
+  const { bookingId, seatKey, fibWallet, ticketsBasisIqd, token, onChoiceChanged } = input;
   const { t } = useLocale();
   const checkoutTexts = t.mobile.checkout;
   const alive = useMountedRef();
 
   const offered = useMemo(() => offeredMethods(fibWallet), [fibWallet]);
-  const [state, dispatch] = useReducer(amountsReducer, null, () => openingAmounts(seatKey, vouchersKnownOff(Date.now())));
-  const latest = useRef(state);
-  latest.current = state;
+  const [choices, dispatch] = useReducer(amountsReducer, null, () => openingChoices(seatKey, vouchersKnownOff(Date.now())));
+  const latest = useRef(choices);
+  latest.current = choices;
 
   const send = useCallback(
     (event: AmountsEvent) => {
       if (switchesVouchersOff(event)) rememberVouchersOff(Date.now());
-      if (event.type === 'choose' || event.type === 'removeGift') clearPaymentError();
+      if (event.type === 'choose' || event.type === 'removeGift') onChoiceChanged();
       dispatch(event);
     },
-    [clearPaymentError],
+    [onChoiceChanged],
   );
 
   const giftCardsEnabled = useResource(giftCardsEnabledResource).value ?? false;
-  const giftCard = giftCardsEnabled ? state.giftCard : null;
+  const giftCard = giftCardsEnabled ? choices.giftCard : null;
 
   useEffect(() => send({ type: 'seatsChanged', seatKey }), [send, seatKey]);
-  const voucher = voucherForSeats(state.applied, seatKey);
+  const voucher = voucherForSeats(choices.applied, seatKey);
 
-  const amounts = checkoutAmounts({ ticketsBasisIqd, voucher, giftCard, chosen: state.chosen, offered });
+  const due = amountsDue({ ticketsBasisIqd, voucher, giftCard, chosen: choices.chosen, offered });
 
   const applyVoucher = useCallback(() => {
     if (latest.current.checkingVoucher || !bookingId) return;
@@ -84,7 +87,7 @@ export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts
     const forSeatKey = seatKey;
     void validateVoucher(bookingId, code, token).then((answer) => {
       if (!alive.current) return;
-      send(answer.sent ? { type: 'voucherChecked', check: readVoucherCheck(answer.status, answer.reply), seatKey: forSeatKey } : { type: 'voucherUnsent' });
+      send(answer.lost ? { type: 'voucherLost' } : { type: 'voucherChecked', check: readVoucherCheck(answer.status, answer.reply), seatKey: forSeatKey });
     });
   }, [alive, bookingId, seatKey, send, token]);
 
@@ -98,7 +101,7 @@ export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts
     void lookupGiftCard(code, token).then((outcome) => {
       if (!alive.current) return;
       if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'timeout')) {
-        send({ type: 'giftLookedUp', outcome: 'unsent' });
+        send({ type: 'giftLookedUp', outcome: 'lost' });
         return;
       }
       if (outcome.ok) {
@@ -113,23 +116,23 @@ export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts
     });
   }, [alive, send, token]);
 
-  const { voucherError, giftError } = state;
+  const { voucherError, giftError } = choices;
   return {
-    state,
+    choices,
     send,
-    amounts,
+    due,
     offered,
     voucher,
-    voucherArea: voucherArea(state, voucher !== null),
+    voucherArea: voucherArea(choices, voucher !== null),
     voucherError:
       voucherError === null
         ? null
-        : voucherError.kind === 'unsent'
+        : voucherError.kind === 'lost'
           ? checkoutTexts.networkErrorBody
           : voucherCheckMessage(voucherError, checkoutTexts),
     giftCardsEnabled,
     giftCard,
-    giftError: giftError === null ? null : giftError === 'unsent' ? t.mobile.giftCard.errNetworkRetry : giftCardMessage(giftError, t.mobile.giftCard),
+    giftError: giftError === null ? null : giftError === 'lost' ? t.mobile.giftCard.errNetworkRetry : giftCardMessage(giftError, t.mobile.giftCard),
     applyVoucher,
     applyGift,
   };

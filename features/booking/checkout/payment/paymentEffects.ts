@@ -6,14 +6,14 @@ import { showAlert } from '@/foundation/alert/showAlert';
 import type { Catalog } from '@/foundation/locale/catalog';
 import { moneyToInt, type ShowtimeDetail } from '@/foundation/records';
 
-import type { CheckoutAmountsState } from '../amounts/useCheckoutAmounts';
-import { isSuccess } from './answer';
+import type { CheckoutAmounts } from '../amounts/useCheckoutAmounts';
+import { isSuccess } from '../answer';
 import { openCardPage } from './cardBrowser';
 import { openFibApp } from './openFibApp';
 import type { CashPickupAnswer, PaymentEffect, PaymentEvent } from './paymentMachine';
 import { confirmBooking, fetchBookingStatus, initiatePayment, requestCashPickup } from './paymentRequests';
 import { readPaymentStart } from './paymentStart';
-import { paymentAlertTexts, paymentErrorText } from './paymentTexts';
+import { paymentAlertTexts } from './paymentTexts';
 import { pollBookingStatus } from './statusPoll';
 
 // The payment machine's effects carried out: requests, pages, timers' ends, releases and exits.
@@ -26,8 +26,7 @@ export interface PaymentScreen {
   showtime: ShowtimeDetail;
   bookingSeatIds: readonly string[];
   token: string | null;
-  amounts: CheckoutAmountsState;
-  setPaymentError: (message: string | null) => void;
+  amounts: CheckoutAmounts;
   t: Catalog;
   router: Router;
   send: (event: PaymentEvent) => void;
@@ -49,15 +48,12 @@ function navigate(where: Extract<PaymentEffect, { kind: 'navigate' }>['to'], rou
 
 /** Runs one effect of the payment machine; its outcome comes back through `send`. */
 export function runPaymentEffect(effect: PaymentEffect, screen: PaymentScreen): void {
-  const { showtimeId, bookingSeatIds, showtime, token, amounts, setPaymentError, t, router, send, signal } = screen;
+  const { showtimeId, bookingSeatIds, showtime, token, amounts, t, router, send, signal } = screen;
   const bookingId = getBookingFlow(showtimeId)?.bookingId ?? '';
   // A reply for a booking the flow no longer holds (left, or replaced) is dropped.
   const stillCurrent = () => getBookingFlow(showtimeId)?.bookingId === bookingId;
 
   switch (effect.kind) {
-    case 'error':
-      setPaymentError(effect.error === null ? null : paymentErrorText(effect.error, t));
-      return;
     case 'startPayment': {
       const { voucher, giftCard } = amounts;
       const body = {
@@ -71,21 +67,21 @@ export function runPaymentEffect(effect: PaymentEffect, screen: PaymentScreen): 
       const context = { method: effect.method, voucherApplies: voucher !== null, giftCardApplied: giftCard !== null };
       void initiatePayment(body, token).then((answer) => {
         if (!stillCurrent()) return;
-        send(answer.sent ? { type: 'startRead', reading: readPaymentStart(answer, context), at: Date.now() } : { type: 'startUnsent' });
+        send(answer.lost ? { type: 'startLost' } : { type: 'startRead', reading: readPaymentStart(answer, context), at: Date.now() });
       });
       return;
     }
     case 'confirmBooking':
       void confirmBooking(bookingId, token).then((answer) => {
         if (!stillCurrent()) return;
-        send({ type: 'confirmAnswered', answer: !answer.sent ? 'unsent' : isSuccess(answer.status) ? 'confirmed' : 'refused' });
+        send({ type: 'confirmAnswered', answer: answer.lost ? 'lost' : isSuccess(answer.status) ? 'confirmed' : 'refused' });
       });
       return;
     case 'requestCashPickup':
       void requestCashPickup({ bookingId, seatIds: bookingSeatIds, pricePerSeatIqd: showtime.priceIqd }, token).then((answer) => {
         if (!stillCurrent()) return;
         let read: CashPickupAnswer;
-        if (!answer.sent) read = { kind: 'unsent' };
+        if (answer.lost) read = { kind: 'lost' };
         else if (!isSuccess(answer.status) || !answer.reply) read = { kind: 'refused' };
         else {
           const { pickupCode, expiresAt, totalIqd } = answer.reply;

@@ -9,15 +9,18 @@ import {
 } from './paymentMachine';
 import type { PaymentFigures, PaymentStartReading, PaymentStartStep } from './paymentStart';
 
-const FIGURES: PaymentFigures = { ticketsIqd: 13000, feeIqd: 130, promo: { code: 'WEEKEND20', amountOffIqd: 3000 } };
+const FIGURES: PaymentFigures = { ticketsIqd: 13000, feeIqd: 130, promo: { code: 'WEEKEND20', amountOffIqd: 3000n } };
+const NO_PROMO: PaymentFigures = { ...FIGURES, promo: null };
 const SESSION = { link: 'fib://pay/1', qr: null, code: 'K7Q2-99', amount: 16160 };
 const PICKUP = { code: 'K7Q2', expiresAt: '', totalIqd: 16000 };
 const AT = 1_900_000_000_000;
 
 const state = (phase: CheckoutPhase, over: Partial<PaymentState> = {}): PaymentState => ({ phase, releasing: null, left: false, ...over });
+const paying = (over: Partial<Omit<Extract<CheckoutPhase, { name: 'payment' }>, 'name'>> = {}) =>
+  state({ name: 'payment', pending: null, figures: null, error: null, ...over });
 const confirm = state({ name: 'confirm' });
-const payment = state({ name: 'payment', pending: null, figures: null });
-const starting = state({ name: 'payment', pending: 'start', figures: null });
+const payment = paying();
+const starting = paying({ pending: 'start' });
 const awaiting = state({ name: 'awaiting', figures: FIGURES });
 const fib = state({ name: 'fib', session: { ...SESSION, startedAt: AT }, figures: FIGURES });
 const pickup = state({ name: 'pickup', pickup: PICKUP });
@@ -30,8 +33,7 @@ const read = (step: PaymentStartStep, appliedTotalIqd: number | null = null): Pa
 });
 const accepted = (next: Extract<PaymentStartStep, { kind: 'accepted' }>['next'], promo = true): PaymentStartStep => ({
   kind: 'accepted',
-  figures: FIGURES,
-  promo: promo ? { code: 'WEEKEND20', amountOffIqd: 3000n } : null,
+  figures: promo ? FIGURES : NO_PROMO,
   next,
 });
 
@@ -54,25 +56,24 @@ it.each([
 describe('every move of the checkout', () => {
   it.each<[string, PaymentState, PaymentEvent, PaymentState, PaymentEffect[]]>([
     ['confirm: continue to payment', confirm, { type: 'continue' }, payment, []],
-    ['payment: pay starts the payment, clearing the error', payment, { type: 'pay', method: 'fib_card' }, starting, [
-      { kind: 'error', error: null },
+    ['payment: pay starts the payment, clearing the error', paying({ error: 'refused' }), { type: 'pay', method: 'fib_card' }, starting, [
       { kind: 'startPayment', method: 'fib_card' },
     ]],
     // The applied total is stored before the status is looked at, refusals too.
-    ['pay: 409 with the cash switch asks for a pickup', starting, read({ kind: 'cashPickup' }, 16000), state({ name: 'payment', pending: 'pickup', figures: null }), [
+    ['pay: 409 with the cash switch asks for a pickup', starting, read({ kind: 'cashPickup' }, 16000), paying({ pending: 'pickup', figures: null }), [
       { kind: 'storeServerTotal', totalIqd: 16000 },
       { kind: 'requestCashPickup' },
     ]],
-    ['pay: the pickup granted', state({ name: 'payment', pending: 'pickup', figures: null }), { type: 'pickupAnswered', answer: { kind: 'granted', pickup: PICKUP } }, pickup, [
+    ['pay: the pickup granted', paying({ pending: 'pickup', figures: null }), { type: 'pickupAnswered', answer: { kind: 'granted', pickup: PICKUP } }, pickup, [
       { kind: 'storeServerTotal', totalIqd: 16000 },
     ]],
-    ['pay: a pickup without a total stores none', state({ name: 'payment', pending: 'pickup', figures: null }), { type: 'pickupAnswered', answer: { kind: 'granted', pickup: { ...PICKUP, totalIqd: null } } }, state({ name: 'pickup', pickup: { ...PICKUP, totalIqd: null } }), []],
+    ['pay: a pickup without a total stores none', paying({ pending: 'pickup', figures: null }), { type: 'pickupAnswered', answer: { kind: 'granted', pickup: { ...PICKUP, totalIqd: null } } }, state({ name: 'pickup', pickup: { ...PICKUP, totalIqd: null } }), []],
     ['pay: the gift card paid it all', starting, read({ kind: 'paidByGiftCard' }), state({ name: 'done', figures: null }), []],
-    ['pay: succeeded at once, so confirm', starting, read(accepted({ kind: 'confirm' })), state({ name: 'payment', pending: 'confirm', figures: FIGURES }), [
+    ['pay: succeeded at once, so confirm', starting, read(accepted({ kind: 'confirm' })), paying({ pending: 'confirm', figures: FIGURES }), [
       ADOPT,
       { kind: 'confirmBooking' },
     ]],
-    ['pay: the confirm accepted', state({ name: 'payment', pending: 'confirm', figures: FIGURES }), { type: 'confirmAnswered', answer: 'confirmed' }, done, []],
+    ['pay: the confirm accepted', paying({ pending: 'confirm', figures: FIGURES }), { type: 'confirmAnswered', answer: 'confirmed' }, done, []],
     ['pay: the card page', starting, read(accepted({ kind: 'card', url: 'https://pay.test/1' })), awaiting, [
       ADOPT,
       { kind: 'openCardPage', url: 'https://pay.test/1' },
@@ -82,42 +83,31 @@ describe('every move of the checkout', () => {
       ADOPT,
       { kind: 'openWallet', link: SESSION.link },
     ]],
-    ['pay: accepted without a promotion drops the voucher', starting, read(accepted({ kind: 'card', url: 'https://pay.test/1' }, false)), awaiting, [
+    ['pay: accepted without a promotion drops the voucher', starting, read(accepted({ kind: 'card', url: 'https://pay.test/1' }, false)), state({ name: 'awaiting', figures: NO_PROMO }), [
       { kind: 'voucher', change: 'drop' },
       { kind: 'openCardPage', url: 'https://pay.test/1' },
     ]],
-    ['pay refused', starting, read({ kind: 'refused' }, 16000), payment, [
+    // Each way a try to pay goes wrong leaves the payment view with its error.
+    ['pay refused', starting, read({ kind: 'refused' }, 16000), paying({ error: 'refused' }), [
       { kind: 'storeServerTotal', totalIqd: 16000 },
-      { kind: 'error', error: 'refused' },
     ]],
-    ['pay: no redirect to open', starting, read(accepted({ kind: 'noRedirect' })), state({ name: 'payment', pending: null, figures: FIGURES }), [
-      ADOPT,
-      { kind: 'error', error: 'refused' },
-    ]],
-    ['pay: the confirm refused', state({ name: 'payment', pending: 'confirm', figures: FIGURES }), { type: 'confirmAnswered', answer: 'refused' }, state({ name: 'payment', pending: null, figures: FIGURES }), [
-      { kind: 'error', error: 'refused' },
-    ]],
-    ['pay: the confirm unanswered', state({ name: 'payment', pending: 'confirm', figures: null }), { type: 'confirmAnswered', answer: 'unsent' }, payment, [
-      { kind: 'error', error: 'unsent' },
-    ]],
-    ['pay: the pickup refused', state({ name: 'payment', pending: 'pickup', figures: null }), { type: 'pickupAnswered', answer: { kind: 'refused' } }, payment, [
-      { kind: 'error', error: 'pickupRefused' },
-    ]],
-    ['pay: the pickup unanswered', state({ name: 'payment', pending: 'pickup', figures: null }), { type: 'pickupAnswered', answer: { kind: 'unsent' } }, payment, [
-      { kind: 'error', error: 'unsent' },
-    ]],
-    ['pay: no connection', starting, { type: 'startUnsent' }, payment, [{ kind: 'error', error: 'unsent' }]],
-    ['pay: the voucher refused', starting, read({ kind: 'voucherRefused', check: { kind: 'rejected', reason: 'min_spend' } }), payment, [
+    ['pay: no redirect to open', starting, read(accepted({ kind: 'noRedirect' })), paying({ figures: FIGURES, error: 'refused' }), [ADOPT]],
+    ['pay: the confirm refused', paying({ pending: 'confirm', figures: FIGURES }), { type: 'confirmAnswered', answer: 'refused' }, paying({ figures: FIGURES, error: 'refused' }), []],
+    ['pay: the confirm unanswered', paying({ pending: 'confirm', figures: null }), { type: 'confirmAnswered', answer: 'lost' }, paying({ error: 'lost' }), []],
+    ['pay: the pickup refused', paying({ pending: 'pickup', figures: null }), { type: 'pickupAnswered', answer: { kind: 'refused' } }, paying({ error: 'pickupRefused' }), []],
+    ['pay: the pickup unanswered', paying({ pending: 'pickup', figures: null }), { type: 'pickupAnswered', answer: { kind: 'lost' } }, paying({ error: 'lost' }), []],
+    ['pay: no connection', starting, { type: 'startLost' }, paying({ error: 'lost' }), []],
+    ['pay: the voucher refused', starting, read({ kind: 'voucherRefused', check: { kind: 'rejected', reason: 'min_spend' } }), paying({ error: { voucher: { kind: 'rejected', reason: 'min_spend' } } }), [
       { kind: 'voucher', change: 'drop' },
-      { kind: 'error', error: { voucher: { kind: 'rejected', reason: 'min_spend' } } },
     ]],
-    ['pay: vouchers switched off', starting, read({ kind: 'voucherRefused', check: { kind: 'rejected', reason: 'disabled' } }), payment, [
+    ['pay: vouchers switched off', starting, read({ kind: 'voucherRefused', check: { kind: 'rejected', reason: 'disabled' } }), paying({ error: { voucher: { kind: 'rejected', reason: 'disabled' } } }), [
       { kind: 'voucher', change: 'switchOff' },
-      { kind: 'error', error: { voucher: { kind: 'rejected', reason: 'disabled' } } },
     ]],
-    ['pay: the gift card refused, kept', starting, read({ kind: 'giftCardRefused', refusal: 'rate_limited' }), payment, [
-      { kind: 'error', error: { giftCard: 'rate_limited' } },
-    ]],
+    ['pay: the gift card refused, kept', starting, read({ kind: 'giftCardRefused', refusal: 'rate_limited' }), paying({ error: { giftCard: 'rate_limited' } }), []],
+    // The error goes with a new choice of method or a removed gift card, even while a release runs.
+    ['payment: a choice clears the error', paying({ figures: FIGURES, error: 'refused' }), { type: 'choiceChanged' }, paying({ figures: FIGURES }), []],
+    ['payment: a choice clears the error while the release runs', releasing(paying({ error: 'lost' })), { type: 'choiceChanged' }, releasing(payment), []],
+    ['payment: the error stays while a cancel releases', paying({ error: 'refused' }), { type: 'cancel', kind: 'seats' }, releasing(paying({ error: 'refused' })), RELEASE],
     // What the page came back with is not the outcome: only the server's status is.
     ['awaiting: the card page closed', awaiting, { type: 'cardPageClosed' }, awaiting, [{ kind: 'pollStatus' }]],
     ['awaiting: poll confirmed', awaiting, { type: 'polled', end: 'confirmed' }, done, []],
@@ -125,9 +115,7 @@ describe('every move of the checkout', () => {
       { kind: 'alert', alert: 'declined' },
       ...toSeats,
     ]],
-    ['awaiting: 27 tries without an end', awaiting, { type: 'polled', end: 'gaveUp' }, state({ name: 'payment', pending: null, figures: FIGURES }), [
-      { kind: 'error', error: 'notCompleted' },
-    ]],
+    ['awaiting: 27 tries without an end', awaiting, { type: 'polled', end: 'gaveUp' }, paying({ figures: FIGURES, error: 'notCompleted' }), []],
     ['fib: check confirmed', fib, { type: 'fibSettled', end: 'confirmed' }, done, []],
     ['fib: check says the server ended it', fib, { type: 'fibSettled', end: 'ended' }, left(fib), [
       { kind: 'alert', alert: 'fibExpired' },
@@ -175,6 +163,9 @@ describe('what cannot happen twice, late or out of turn', () => {
     ['a confirm reply nobody waits for', payment, { type: 'confirmAnswered', answer: 'confirmed' }],
     ['a poll answer outside the card wait', payment, { type: 'polled', end: 'confirmed' }],
     ['a cancel where there is nothing to release', done, { type: 'cancel', kind: 'seats' }],
+    ['a choice with no error to clear', payment, { type: 'choiceChanged' }],
+    ['a choice outside the payment view', awaiting, { type: 'choiceChanged' }],
+    ['a choice after leaving', left(paying({ error: 'refused' })), { type: 'choiceChanged' }],
   ])('ignores %s', (_name, from, event) => {
     expect(paymentStep(from, event)).toEqual({ state: from, effects: [] });
   });

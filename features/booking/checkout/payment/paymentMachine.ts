@@ -21,15 +21,25 @@ export interface PickupDetails {
 /** The request a payment start is waiting for: its own, then the confirm or the cash pickup it led to. */
 export type PendingRequest = 'start' | 'confirm' | 'pickup';
 
+/** Why the last try to pay went wrong, for the payment view to say in its banner. */
+export type PaymentError =
+  /** The request failed or ran out of time. */
+  | 'lost'
+  | 'refused'
+  | 'pickupRefused'
+  | 'notCompleted'
+  | { voucher: VoucherCheck }
+  | { giftCard: GiftCardRefusal };
+
 /**
  * "confirm": the customer checks the seats the server chose. "payment": review and choice of
- * method. "awaiting": the card page is open or its outcome is polled. "fib": the wallet app is
- * awaited. "pickup": a cash pickup code is shown. "done": paid. The figures are those of the last
- * accepted payment start.
+ * method, with what went wrong with the last try, if anything. "awaiting": the card page is open
+ * or its outcome is polled. "fib": the wallet app is awaited. "pickup": a cash pickup code is
+ * shown. "done": paid. The figures are those of the last accepted payment start.
  */
 export type CheckoutPhase =
   | { name: 'confirm' }
-  | { name: 'payment'; pending: PendingRequest | null; figures: PaymentFigures | null }
+  | { name: 'payment'; pending: PendingRequest | null; figures: PaymentFigures | null; error: PaymentError | null }
   | { name: 'awaiting'; figures: PaymentFigures }
   | { name: 'fib'; session: FibSession; figures: PaymentFigures }
   | { name: 'pickup'; pickup: PickupDetails }
@@ -48,7 +58,7 @@ export interface PaymentState {
   left: boolean;
 }
 
-export type CashPickupAnswer = { kind: 'granted'; pickup: PickupDetails } | { kind: 'refused' } | { kind: 'unsent' };
+export type CashPickupAnswer = { kind: 'granted'; pickup: PickupDetails } | { kind: 'refused' } | { kind: 'lost' };
 
 export type PaymentEvent =
   // The customer, from the views.
@@ -59,10 +69,12 @@ export type PaymentEvent =
   | { type: 'viewBookings' }
   | { type: 'viewTickets'; bookingId: string }
   | { type: 'leave' }
+  /** A method chosen or the gift card removed: the last error no longer speaks to what will be paid. */
+  | { type: 'choiceChanged' }
   // The outcomes of the effects, the timers and the navigation.
-  | { type: 'startUnsent' }
+  | { type: 'startLost' }
   | { type: 'startRead'; reading: PaymentStartReading; at: number }
-  | { type: 'confirmAnswered'; answer: 'confirmed' | 'refused' | 'unsent' }
+  | { type: 'confirmAnswered'; answer: 'confirmed' | 'refused' | 'lost' }
   | { type: 'pickupAnswered'; answer: CashPickupAnswer }
   | { type: 'cardPageClosed' }
   | { type: 'polled'; end: Exclude<PollEnd, 'stopped'> }
@@ -71,18 +83,9 @@ export type PaymentEvent =
   | { type: 'released'; result: ReleaseResult }
   | { type: 'removed' };
 
-export type PaymentError =
-  | 'unsent'
-  | 'refused'
-  | 'pickupRefused'
-  | 'notCompleted'
-  | { voucher: VoucherCheck }
-  | { giftCard: GiftCardRefusal };
-
 export type PaymentAlert = 'alreadyPaid' | 'holdEnded' | 'fibExpired' | 'declined';
 
 export type PaymentEffect =
-  | { kind: 'error'; error: PaymentError | null }
   | { kind: 'startPayment'; method: PaymentMethodCode }
   | { kind: 'confirmBooking' }
   | { kind: 'requestCashPickup' }
@@ -110,10 +113,11 @@ export function openingState(hold: SeatHold | null): PaymentState {
   return { phase, releasing: null, left: false };
 }
 
-const paymentPhase = (figures: PaymentFigures | null, pending: PendingRequest | null = null): CheckoutPhase => ({
+const paymentPhase = (figures: PaymentFigures | null, pending: PendingRequest | null = null, error: PaymentError | null = null): CheckoutPhase => ({
   name: 'payment',
   pending,
   figures,
+  error,
 });
 
 const figuresOf = (phase: CheckoutPhase): PaymentFigures | null => ('figures' in phase ? phase.figures : null);
@@ -133,6 +137,9 @@ const to = (state: PaymentState, phase: CheckoutPhase, ...effects: PaymentEffect
   state: { ...state, phase },
   effects,
 });
+/** Back to the payment view, saying what went wrong. */
+const failed = (state: PaymentState, figures: PaymentFigures | null, error: PaymentError, ...effects: PaymentEffect[]): PaymentStep =>
+  to(state, paymentPhase(figures, null, error), ...effects);
 const exit = (state: PaymentState, where: 'seats' | 'out', ...before: PaymentEffect[]): PaymentStep => ({
   state: { ...state, left: true },
   effects: [...before, { kind: 'resetFlow' }, { kind: 'navigate', to: where }],
@@ -153,28 +160,26 @@ function readStart(state: PaymentState, reading: PaymentStartReading, at: number
     case 'voucherRefused': {
       const { check } = step;
       const change = check.kind === 'rejected' && check.reason === 'disabled' ? 'switchOff' : 'drop';
-      return to(state, paymentPhase(figures), ...total, { kind: 'voucher', change }, { kind: 'error', error: { voucher: check } });
+      return failed(state, figures, { voucher: check }, ...total, { kind: 'voucher', change });
     }
     case 'giftCardRefused':
-      return to(state, paymentPhase(figures), ...total, { kind: 'error', error: { giftCard: step.refusal } });
+      return failed(state, figures, { giftCard: step.refusal }, ...total);
     case 'refused':
-      return to(state, paymentPhase(figures), ...total, { kind: 'error', error: 'refused' });
+      return failed(state, figures, 'refused', ...total);
     case 'paidByGiftCard':
       return to(state, { name: 'done', figures }, ...total);
     case 'accepted':
       break;
   }
   const accepted = step.figures;
-  const voucher: PaymentEffect = {
-    kind: 'voucher',
-    change: step.promo ? { code: step.promo.code, amountOffIqd: step.promo.amountOffIqd } : 'drop',
-  };
+  const { promo } = accepted;
+  const voucher: PaymentEffect = { kind: 'voucher', change: promo ? { code: promo.code, amountOffIqd: promo.amountOffIqd } : 'drop' };
   const { next } = step;
   switch (next.kind) {
     case 'confirm':
       return to(state, paymentPhase(accepted, 'confirm'), ...total, voucher, { kind: 'confirmBooking' });
     case 'noRedirect':
-      return to(state, paymentPhase(accepted), ...total, voucher, { kind: 'error', error: 'refused' });
+      return failed(state, accepted, 'refused', ...total, voucher);
     case 'fib':
       return to(
         state,
@@ -197,6 +202,10 @@ export function paymentStep(state: PaymentState, event: PaymentEvent): PaymentSt
       ? { state, effects: [{ kind: 'alert', alert: 'alreadyPaid' }] }
       : stay(state);
   }
+  if (event.type === 'choiceChanged') {
+    // Whatever else runs: the banner of the view still shown clears at once.
+    return phase.name === 'payment' && phase.error !== null ? to(state, { ...phase, error: null }) : stay(state);
+  }
   if (event.type === 'removed') {
     // Taken away from outside: seats the customer was still choosing are given up, unless a
     // payment start may still be paid for or a release already runs.
@@ -216,7 +225,8 @@ export function paymentStep(state: PaymentState, event: PaymentEvent): PaymentSt
       return phase.name === 'confirm' ? to(state, paymentPhase(null)) : stay(state);
     case 'pay':
       if (phase.name !== 'payment' || phase.pending !== null) return stay(state);
-      return to(state, paymentPhase(phase.figures, 'start'), { kind: 'error', error: null }, { kind: 'startPayment', method: event.method });
+      // A new try: the last one's error goes.
+      return to(state, paymentPhase(phase.figures, 'start'), { kind: 'startPayment', method: event.method });
     case 'cancel':
       return phase.name === 'confirm' || phase.name === 'payment' || phase.name === 'fib' ? cancel(state, event.kind) : stay(state);
     case 'holdEnded':
@@ -233,21 +243,19 @@ export function paymentStep(state: PaymentState, event: PaymentEvent): PaymentSt
         : stay(state);
     case 'leave':
       return phase.name === 'pickup' || phase.name === 'done' ? exit(state, 'out') : stay(state);
-    case 'startUnsent':
-      return phase.name === 'payment' && phase.pending === 'start'
-        ? to(state, paymentPhase(phase.figures), { kind: 'error', error: 'unsent' })
-        : stay(state);
+    case 'startLost':
+      return phase.name === 'payment' && phase.pending === 'start' ? failed(state, phase.figures, 'lost') : stay(state);
     case 'startRead':
       return phase.name === 'payment' && phase.pending === 'start' ? readStart(state, event.reading, event.at) : stay(state);
     case 'confirmAnswered':
       if (phase.name !== 'payment' || phase.pending !== 'confirm') return stay(state);
       if (event.answer === 'confirmed') return to(state, { name: 'done', figures: phase.figures });
-      return to(state, paymentPhase(phase.figures), { kind: 'error', error: event.answer === 'unsent' ? 'unsent' : 'refused' });
+      return failed(state, phase.figures, event.answer === 'lost' ? 'lost' : 'refused');
     case 'pickupAnswered': {
       if (phase.name !== 'payment' || phase.pending !== 'pickup') return stay(state);
       const { answer } = event;
       if (answer.kind !== 'granted') {
-        return to(state, paymentPhase(phase.figures), { kind: 'error', error: answer.kind === 'unsent' ? 'unsent' : 'pickupRefused' });
+        return failed(state, phase.figures, answer.kind === 'lost' ? 'lost' : 'pickupRefused');
       }
       const { totalIqd } = answer.pickup;
       const total: PaymentEffect[] = totalIqd === null ? [] : [{ kind: 'storeServerTotal', totalIqd }];
@@ -261,7 +269,7 @@ export function paymentStep(state: PaymentState, event: PaymentEvent): PaymentSt
       if (event.end === 'confirmed') return to(state, { name: 'done', figures: phase.figures });
       // The server ended the booking itself: nothing to release.
       if (event.end === 'ended') return exit(state, 'seats', { kind: 'alert', alert: 'declined' });
-      return to(state, paymentPhase(phase.figures), { kind: 'error', error: 'notCompleted' });
+      return failed(state, phase.figures, 'notCompleted');
     case 'fibSettled':
       if (phase.name !== 'fib') return stay(state);
       if (event.end === 'confirmed') return to(state, { name: 'done', figures: phase.figures });

@@ -5,20 +5,16 @@ import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
 import {
   bookingStatusSchema,
   cashPickupSchema,
-  checkoutRulesResponseSchema,
   initiatePaymentSchema,
-  voucherValidateSchema,
   type BookingStatusResponse,
   type CashPickup,
-  type CheckoutRule,
   type PaymentInitiation,
-  type VoucherValidation,
 } from '@/foundation/records';
 
 import type { PaymentMethodCode } from '../fees';
-import { answerOf, type Answer } from './answer';
+import { answerOf, type Answer } from '../answer';
 
-// The checkout's requests. Each is a signed-in call but the house rules.
+// The payment's requests, each a signed-in call.
 
 export interface PaymentStartBody {
   bookingId: string;
@@ -94,22 +90,4 @@ export async function requestCashPickup(pickup: CashPickupBody, token: string | 
     timeoutMs: MUTATION_TIMEOUT_MS,
   });
   return answerOf(outcome, cashPickupSchema);
-}
-
-export async function validateVoucher(bookingId: string, code: string, token: string | null): Promise<Answer<VoucherValidation>> {
-  const outcome = await apiRequest({
-    path: '/api/promotions/validate',
-    method: 'POST',
-    token,
-    body: { bookingId, code },
-    read: voucherValidateSchema,
-    timeoutMs: MUTATION_TIMEOUT_MS,
-  });
-  return answerOf(outcome, voucherValidateSchema);
-}
-
-/** The server's house rules; anything but a good reply is no rules, which does not stop a payment. */
-export async function fetchCheckoutRules(): Promise<CheckoutRule[]> {
-  const outcome = await apiRequest({ path: '/api/checkout/rules', read: checkoutRulesResponseSchema });
-  return outcome.ok ? outcome.data.rules : [];
 }

@@ -39,7 +39,7 @@ describe('reading the reply to a payment start', () => {
     ['the card page', 200, reply({ redirectUrl: PAGE }), {}, { kind: 'accepted', next: { kind: 'card', url: PAGE } }],
     ['a card page on plain http', 200, reply({ redirectUrl: 'http://pay.example/1' }), {}, { kind: 'accepted', next: { kind: 'noRedirect' } }],
     ['no address at all', 200, reply(), {}, { kind: 'accepted', next: { kind: 'noRedirect' } }],
-    ['a 2xx body that could not be read', 200, null, {}, { kind: 'accepted', promo: null, next: { kind: 'noRedirect' } }],
+    ['a 2xx body that could not be read', 200, null, {}, { kind: 'accepted', figures: { promo: null }, next: { kind: 'noRedirect' } }],
     [
       'the wallet',
       200,
@@ -58,9 +58,13 @@ describe('reading the reply to a payment start', () => {
       card,
     );
     expect(read.step).toMatchObject({
-      figures: { ticketsIqd: 13500, feeIqd: 135, promo: { code: 'EID10', amountOffIqd: 1500 } },
-      promo: { code: 'EID10', amountOffIqd: 1500n },
+      figures: { ticketsIqd: 13500, feeIqd: 135, promo: { code: 'EID10', amountOffIqd: 1500n } },
     });
+  });
+
+  it('keeps a promotion too large for a number whole', () => {
+    const read = readPaymentStart({ status: 200, reply: reply({ redirectUrl: PAGE, appliedPromo: { code: 'BIG', amountOffIqd: '90071992547409930' } }) }, card);
+    expect(read.step).toMatchObject({ figures: { promo: { code: 'BIG', amountOffIqd: 90071992547409930n } } });
   });
 
   it.each<[string, number, Partial<PaymentInitiation>, number | null]>([

@@ -3,7 +3,7 @@ import { moneyToInt, type PaymentInitiation } from '@/foundation/records';
 
 import type { PaymentMethodCode } from '../fees';
 import { readPaymentVoucherRefusal, type VoucherCheck } from '../voucherCheck';
-import { isSuccess } from './answer';
+import { isSuccess } from '../answer';
 import { cardPageUrl, walletLink } from './paymentLinks';
 
 // Where the reply to a payment start leads: read once, in the order the server's answers are
@@ -16,7 +16,8 @@ export interface PaymentFigures {
   /** The tickets after the promotion. */
   ticketsIqd: number | null;
   feeIqd: number | null;
-  promo: { code: string; amountOffIqd: number } | null;
+  /** The promotion the server applied, which replaces the voucher; none drops it. */
+  promo: { code: string; amountOffIqd: bigint } | null;
 }
 
 export interface FibSession {
@@ -36,8 +37,6 @@ export type PaymentStartStep =
   | {
       kind: 'accepted';
       figures: PaymentFigures;
-      /** The promotion the server applied, which replaces the voucher; none drops it. */
-      promo: { code: string; amountOffIqd: bigint } | null;
       next:
         | { kind: 'confirm' }
         /** No address the app may open. */
@@ -102,19 +101,11 @@ export function readPaymentStart(answer: { status: number | null; reply: Payment
   if (reply?.giftCardCovered === true && reply.status === 'succeeded') return { appliedTotalIqd, step: { kind: 'paidByGiftCard' } };
 
   const promo = reply?.appliedPromo ?? null;
-  const promoOff = promo ? toMinorUnits(promo.amountOffIqd) : null;
   const figures: PaymentFigures = {
     ticketsIqd: toMinorUnits(reply?.ticketsIqd ?? null),
     feeIqd: toMinorUnits(reply?.processingFeeIqd ?? null),
-    promo: promo && promoOff !== null ? { code: promo.code, amountOffIqd: promoOff } : null,
+    // Money is whole dinars as big integers: the record's digits hold any amount exactly.
+    promo: promo ? { code: promo.code, amountOffIqd: BigInt(promo.amountOffIqd) } : null,
   };
-  return {
-    appliedTotalIqd,
-    step: {
-      kind: 'accepted',
-      figures,
-      promo: promo ? { code: promo.code, amountOffIqd: BigInt(promo.amountOffIqd) } : null,
-      next: nextStep(reply, context.method),
-    },
-  };
+  return { appliedTotalIqd, step: { kind: 'accepted', figures, next: nextStep(reply, context.method) } };
 }

@@ -7,7 +7,7 @@ import type { PaymentAlert, PaymentError } from './paymentMachine';
 
 export function paymentErrorText(error: PaymentError, t: Catalog): string {
   const checkout = t.mobile.checkout;
-  if (error === 'unsent') return checkout.networkErrorBody;
+  if (error === 'lost') return checkout.networkErrorBody;
   if (error === 'refused') return checkout.paymentErrorBody;
   if (error === 'pickupRefused') return checkout.cashPickupFailed;
   if (error === 'notCompleted') return checkout.paymentCancelled;

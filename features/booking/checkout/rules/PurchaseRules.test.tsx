@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { getCatalog } from '@/foundation/locale/catalog';
+import { SUPPORTED_LOCALES } from '@/foundation/locale/localeCode';
 import { THEME_MODE_KEY } from '@/foundation/storage/storageKeys';
 import { darkPalette } from '@/kit/palette';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { PurchaseRules } from './PurchaseRules';
-import { rulesGateOpen } from './purchaseRules';
+import { ARRIVE_EARLY_MINUTES, rulesGateOpen } from './purchaseRules';
 
 jest.mock('@/features/booking/checkout/rules/SeatOutlineIcon', () => require('@/testing/iconStandIn').iconModule);
 
@@ -47,6 +49,11 @@ describe('PurchaseRules', () => {
     await renderWithProviders(<PurchaseRules accepted={false} onToggle={jest.fn()} />);
     expect(styleOf('rule-emphasised')).toMatchObject({ borderWidth: 1, borderColor: darkPalette.borderControl });
   });
+});
+
+// The text is the catalog's word for word: it must name the same minutes as the rule.
+it.each(SUPPORTED_LOCALES)('the %s arrive-early text names the minutes the rule asks for', (code) => {
+  expect(getCatalog(code).purchase.rules.arriveEarly).toMatch(new RegExp(`(^|\\D)${ARRIVE_EARLY_MINUTES}(\\D|$)`));
 });
 
 describe('rulesGateOpen', () => {

@@ -9,6 +9,9 @@ export const EMPHASISED_RULE = 'noRefunds';
 export const PURCHASE_RULE_IDS = [EMPHASISED_RULE, ...PURCHASE_RULE_LINES] as const;
 export type PurchaseRuleId = (typeof PURCHASE_RULE_IDS)[number];
 
+/** The minutes before the start that "arriveEarly" asks for; its text says the same. */
+export const ARRIVE_EARLY_MINUTES = 15;
+
 /** "bookedSeat" takes its glyph from a second icon set; the others from the app's own. */
 export const RULE_GLYPHS: Readonly<Record<Exclude<PurchaseRuleId, 'bookedSeat'>, IconName>> = {
   noRefunds: 'ban',

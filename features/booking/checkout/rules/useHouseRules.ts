@@ -4,7 +4,7 @@ import type { CheckoutRule } from '@/foundation/records';
 import type { Resource } from '@/foundation/resources/resourceStore';
 import { useResource } from '@/foundation/resources/useResource';
 
-import { fetchCheckoutRules } from '../payment/paymentRequests';
+import { fetchCheckoutRules } from './houseRulesRequest';
 import { rulesGateOpen } from './purchaseRules';
 
 /** The tick of the branch confirmation, beside the server rules' ids. */

@@ -22,14 +22,14 @@ export function ConfirmView({ checkout }: { checkout: Checkout }) {
   const { t, locale, rtl } = useLocale();
   const s = useThemedStyles(makeStyles);
   const dinars = useDinars();
-  const { flow, showtime, payment, bookingSeatIds, paymentError } = checkout;
+  const { flow, showtime, payment, bookingSeatIds } = checkout;
   const texts = t.mobile.checkout;
   const labels = flow.hold ? heldSeatLabels(flow.hold, showtime.seats) : [];
   const total = flow.serverTotalIqd ?? showtime.priceIqd * bookingSeatIds.length;
 
   return (
     <View style={s.screen}>
-      <HoldBanner paymentError={paymentError} holdEndsAt={flow.holdEndsAt} now={payment.now} />
+      <HoldBanner holdEndsAt={flow.holdEndsAt} now={payment.now} />
       <ScrollView contentContainerStyle={s.content}>
         <FilmCard
           showtime={showtime}

@@ -12,6 +12,7 @@ import { GUTTER, RADII, SPACE } from '@/kit/tokens';
 import { display, FONTS, TYPE } from '@/kit/type';
 
 import { cityName } from '../cityName';
+import { wholeDinars } from '../fees';
 import type { CheckoutPhase } from '../payment/paymentMachine';
 import type { Checkout } from '../useCheckout';
 import { useDinars } from '../useDinars';
@@ -33,7 +34,7 @@ export function FibView({ checkout, phase }: { checkout: Checkout; phase: Extrac
   let serverFigures = null;
   if (promo && figures.ticketsIqd !== null && flow.serverTotalIqd !== null) {
     const lines = [
-      { key: 'tickets', label: texts.feeTickets, value: dinars(figures.ticketsIqd + promo.amountOffIqd) },
+      { key: 'tickets', label: texts.feeTickets, value: dinars(wholeDinars(figures.ticketsIqd) + promo.amountOffIqd) },
       { key: 'discount', label: fillPlaceholder(texts.voucherDiscountLine, 'code', promo.code), value: `-${dinars(promo.amountOffIqd)}` },
     ];
     if (figures.feeIqd) lines.push({ key: 'fee', label: texts.feeProcessing, value: dinars(figures.feeIqd) });

@@ -10,11 +10,11 @@ import { TextField } from '@/kit/TextField';
 import { SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 
-import type { CheckoutAmountsState } from '../amounts/useCheckoutAmounts';
+import type { CheckoutAmounts } from '../amounts/useCheckoutAmounts';
 import { useDinars } from '../useDinars';
 
 /** Paying with a Vantora gift card: its code to enter, or the applied card and what it pays. */
-export function GiftCardBlock({ amounts, busy }: { amounts: CheckoutAmountsState; busy: boolean }) {
+export function GiftCardBlock({ amounts, busy }: { amounts: CheckoutAmounts; busy: boolean }) {
   const { t, rtl } = useLocale();
   const s = useThemedStyles(makeStyles);
   const dinars = useDinars();
@@ -32,9 +32,9 @@ export function GiftCardBlock({ amounts, busy }: { amounts: CheckoutAmountsState
             <Text style={[s.code, align]}>{card.code}</Text>
             <Text style={[s.line, align]}>{fillPlaceholder(texts.cardBalance, 'amount', dinars(card.spendableIqd))}</Text>
             <Text style={[s.covers, align]}>
-              {amounts.amounts.fullyCovered
+              {amounts.due.fullyCovered
                 ? texts.coversAll
-                : fillPlaceholder(texts.covers, 'amount', dinars(amounts.amounts.giftCardIqd))}
+                : fillPlaceholder(texts.covers, 'amount', dinars(amounts.due.giftCardIqd))}
             </Text>
           </View>
           <Button title={texts.remove} variant="tertiary" size="sm" disabled={busy} onPress={() => amounts.send({ type: 'removeGift' })} />
@@ -48,19 +48,19 @@ export function GiftCardBlock({ amounts, busy }: { amounts: CheckoutAmountsState
               ltr
               accessibilityLabel={texts.checkoutTitle}
               placeholder={texts.codePlaceholder}
-              value={amounts.state.giftText}
+              value={amounts.choices.giftText}
               onChangeText={(text) => amounts.send({ type: 'giftText', text })}
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="done"
               onSubmitEditing={amounts.applyGift}
-              editable={!amounts.state.lookingUp}
+              editable={!amounts.choices.lookingUp}
             />
             <Button
               title={texts.apply}
               variant="secondary"
-              loading={amounts.state.lookingUp}
-              disabled={amounts.state.giftText.trim() === ''}
+              loading={amounts.choices.lookingUp}
+              disabled={amounts.choices.giftText.trim() === ''}
               onPress={amounts.applyGift}
             />
           </View>

@@ -4,7 +4,8 @@ import { splitAtPlaceholder } from '@/foundation/locale/placeholders';
 import { holdClock, holdIsUrgent } from '@/features/booking/flow/seatHold';
 
 export interface HoldBannerProps {
-  paymentError: string | null;
+  /** The payment view's word on the last try to pay; the seat review has none. */
+  paymentError?: string | null;
   holdEndsAt: number | null;
   now: number;
 }

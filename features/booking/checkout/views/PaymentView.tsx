@@ -19,8 +19,9 @@ import { GUTTER, RADII, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 
 import { priceLines } from '../amounts/priceLines';
-import { payGate, type PayBlock } from '../payGate';
 import type { PaymentMethodCode } from '../fees';
+import { payGate, type PayBlock } from '../payGate';
+import { paymentErrorText } from '../payment/paymentTexts';
 import { PurchaseRules } from '../rules/PurchaseRules';
 import type { Checkout } from '../useCheckout';
 import { useDinars } from '../useDinars';
@@ -38,10 +39,12 @@ export function PaymentView({ checkout }: { checkout: Checkout }) {
   const { t, locale, rtl } = useLocale();
   const s = useThemedStyles(makeStyles);
   const dinars = useDinars();
-  const { flow, showtime, amounts: money, payment, rules, bookingSeatIds, paymentError } = checkout;
+  const { flow, showtime, amounts, payment, rules, bookingSeatIds } = checkout;
   const texts = t.mobile.checkout;
-  const { amounts } = money;
+  const { due } = amounts;
   const busy = payment.busy;
+  const { phase } = payment.state;
+  const error = phase.name === 'payment' && phase.error !== null ? paymentErrorText(phase.error, t) : null;
 
   const mode = flow.hold?.mode ?? showtime.seatingMode;
   const count = fmtNumber(bookingSeatIds.length, locale);
@@ -56,19 +59,19 @@ export function PaymentView({ checkout }: { checkout: Checkout }) {
     fib: { title: texts.methodFib, caption: texts.methodFibSub },
     fib_card: { title: texts.methodCard, caption: texts.methodCardSub },
   };
-  const gate = payGate({ busy, ticksDone: rules.ticksDone, gateOpen: rules.gateOpen, hasPayableMethod: amounts.payable !== null });
+  const gate = payGate({ busy, ticksDone: rules.ticksDone, gateOpen: rules.gateOpen, hasPayableMethod: due.payable !== null });
   const blockTexts: Readonly<Record<Exclude<PayBlock, null>, string>> = {
     ticks: texts.tickToContinue,
     ack: t.purchase.rules.ackNeeded,
     method: texts.chooseMethod,
   };
   const pay = () => {
-    if (amounts.payable) payment.send({ type: 'pay', method: amounts.payable });
+    if (due.payable) payment.send({ type: 'pay', method: due.payable });
   };
 
   return (
     <View style={s.screen}>
-      <HoldBanner paymentError={paymentError} holdEndsAt={flow.holdEndsAt} now={payment.now} />
+      <HoldBanner paymentError={error} holdEndsAt={flow.holdEndsAt} now={payment.now} />
       <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <FilmCard showtime={showtime} lines={lines} />
         {showtime.branch ? (
@@ -80,43 +83,43 @@ export function PaymentView({ checkout }: { checkout: Checkout }) {
           />
         ) : null}
         <ListGroup header={texts.paymentMethodsEyebrow}>
-          {money.offered.map((method) => {
+          {amounts.offered.map((method) => {
             const label = methodLabels[method];
-            const fee = amounts.feeOf(method) > 0n ? texts.feeProcessing : null;
+            const fee = due.feeOf(method) > 0n ? texts.feeProcessing : null;
             return (
               <PaymentMethod
                 key={method}
                 title={label.title}
                 caption={joinParts([label.caption, fee])}
                 icon={METHOD_ICONS[method]}
-                selected={money.state.chosen === method || money.offered.length === 1}
+                selected={amounts.choices.chosen === method || amounts.offered.length === 1}
                 disabled={busy}
-                onSelect={() => money.send({ type: 'choose', method })}
+                onSelect={() => amounts.send({ type: 'choose', method })}
               />
             );
           })}
         </ListGroup>
-        <VoucherArea amounts={money} busy={busy} />
-        {money.giftCardsEnabled ? <GiftCardBlock amounts={money} busy={busy} /> : null}
+        <VoucherArea amounts={amounts} busy={busy} />
+        {amounts.giftCardsEnabled ? <GiftCardBlock amounts={amounts} busy={busy} /> : null}
         <View style={s.card}>
           <PriceSummary
             lines={priceLines(
-              amounts,
-              money.voucher?.code ?? null,
+              due,
+              amounts.voucher?.code ?? null,
               { tickets: texts.feeTickets, discount: texts.voucherDiscountLine, gift: t.mobile.giftCard.checkoutTitle, fee: texts.feeProcessing },
               dinars,
             )}
-            total={{ label: texts.feeTotal, value: dinars(amounts.amountToPayIqd) }}
+            total={{ label: texts.feeTotal, value: dinars(due.amountToPayIqd) }}
           />
         </View>
-        {amounts.feeIqd > 0n ? <Text style={[s.final, { textAlign: textAlign(rtl) }]}>{texts.feeNoRefund}</Text> : null}
+        {due.feeIqd > 0n ? <Text style={[s.final, { textAlign: textAlign(rtl) }]}>{texts.feeNoRefund}</Text> : null}
         <ServerRules rules={rules} />
         <PurchaseRules accepted={rules.accepted} onToggle={rules.toggleAccepted} disabled={busy} />
         <Button title={t.booking.cancelRelease} variant="tertiary" disabled={busy} onPress={() => payment.send({ type: 'cancel', kind: 'seats' })} />
       </ScrollView>
       <ActionBar
         title={
-          amounts.fullyCovered ? t.mobile.giftCard.payWithGiftCard : fillPlaceholder(texts.feePay, 'amount', dinars(amounts.amountToPayIqd))
+          due.fullyCovered ? t.mobile.giftCard.payWithGiftCard : fillPlaceholder(texts.feePay, 'amount', dinars(due.amountToPayIqd))
         }
         onPress={pay}
         disabled={!gate.enabled}

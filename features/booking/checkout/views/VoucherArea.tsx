@@ -11,12 +11,12 @@ import { TextField } from '@/kit/TextField';
 import { SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
 
-import type { CheckoutAmountsState } from '../amounts/useCheckoutAmounts';
+import type { CheckoutAmounts } from '../amounts/useCheckoutAmounts';
 
 const VOUCHER_MAX = 40;
 
 /** The promo code: a line that they are off, nothing, the applied code, the entry, or the link that opens it. */
-export function VoucherArea({ amounts, busy }: { amounts: CheckoutAmountsState; busy: boolean }) {
+export function VoucherArea({ amounts, busy }: { amounts: CheckoutAmounts; busy: boolean }) {
   const { t, rtl } = useLocale();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
@@ -44,7 +44,7 @@ export function VoucherArea({ amounts, busy }: { amounts: CheckoutAmountsState; 
             placeholder={texts.voucherPlaceholder}
             leadingIcon="pricetag-outline"
             ltr
-            value={amounts.state.voucherText}
+            value={amounts.choices.voucherText}
             onChangeText={(text) => amounts.send({ type: 'voucherText', text })}
             error={amounts.voucherError ?? undefined}
             autoCapitalize="characters"
@@ -54,14 +54,14 @@ export function VoucherArea({ amounts, busy }: { amounts: CheckoutAmountsState; 
             maxLength={VOUCHER_MAX}
             returnKeyType="done"
             onSubmitEditing={amounts.applyVoucher}
-            editable={!amounts.state.checkingVoucher && !busy}
+            editable={!amounts.choices.checkingVoucher && !busy}
           />
           <Button
             title={texts.voucherApply}
             variant="secondary"
             block
-            loading={amounts.state.checkingVoucher}
-            disabled={busy || amounts.state.voucherText.trim() === ''}
+            loading={amounts.choices.checkingVoucher}
+            disabled={busy || amounts.choices.voucherText.trim() === ''}
             onPress={amounts.applyVoucher}
           />
         </View>

@@ -8,17 +8,17 @@ const record = z.object({ error: z.string() });
 
 describe('answerOf', () => {
   it.each<[string, ApiOutcome<{ error: string }>, ReturnType<typeof answerOf>]>([
-    ['an accepted reply', { ok: true, status: 201, data: { error: 'none' } }, { sent: true, status: 201, reply: { error: 'none' } }],
+    ['an accepted reply', { ok: true, status: 201, data: { error: 'none' } }, { lost: false, status: 201, reply: { error: 'none' } }],
     [
       'a refusal, its body read as the record',
       { ok: false, kind: 'refused', status: 409, body: { error: 'seat_taken' }, error: 'seat_taken' },
-      { sent: true, status: 409, reply: { error: 'seat_taken' } },
+      { lost: false, status: 409, reply: { error: 'seat_taken' } },
     ],
-    ['a refusal whose body does not fit', { ok: false, kind: 'refused', status: 500, body: [1] }, { sent: true, status: 500, reply: null }],
-    ['an unreadable reply', { ok: false, kind: 'unreadable', status: 200, json: false }, { sent: true, status: 200, reply: null }],
-    ['a call without a session: refused with no status', { ok: false, kind: 'signedOut' }, { sent: true, status: null, reply: null }],
-    ['a network failure', { ok: false, kind: 'network' }, { sent: false }],
-    ['a time-out', { ok: false, kind: 'timeout' }, { sent: false }],
+    ['a refusal whose body does not fit', { ok: false, kind: 'refused', status: 500, body: [1] }, { lost: false, status: 500, reply: null }],
+    ['an unreadable reply', { ok: false, kind: 'unreadable', status: 200, json: false }, { lost: false, status: 200, reply: null }],
+    ['a call without a session: refused with no status', { ok: false, kind: 'signedOut' }, { lost: false, status: null, reply: null }],
+    ['a network failure', { ok: false, kind: 'network' }, { lost: true }],
+    ['a time-out', { ok: false, kind: 'timeout' }, { lost: true }],
   ])('%s', (_name, outcome, answer) => {
     expect(answerOf(outcome, record)).toEqual(answer);
   });
