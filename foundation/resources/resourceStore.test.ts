@@ -1,4 +1,5 @@
 import {
+  changeResource,
   forgetResources,
   invalidateResources,
   peekResource,
@@ -154,6 +155,30 @@ describe('invalidation', () => {
     expect(unread.answers).toHaveLength(1);
     expect(other.answers).toHaveLength(0);
     expect(peekResource('bookings:u1').value).toBe('before');
+  });
+});
+
+describe('a change the app made itself', () => {
+  it('shows at once, and no reply of a read begun before it applies', async () => {
+    const { resource, answer } = scripted('profile:u1');
+    void readResource(resource);
+    answer(0, 'Layla');
+    await flush();
+    void readResource(resource);
+    changeResource<string>('profile:u1', () => 'Layla Karim');
+    expect(peekResource('profile:u1').value).toBe('Layla Karim');
+    answer(1, 'Layla');
+    await flush();
+    expect(peekResource('profile:u1').value).toBe('Layla Karim');
+  });
+
+  it('has the next read of a copy nobody shows begin afresh rather than join one begun before', () => {
+    const { resource, answers } = scripted('bookings:u9');
+    void readResource(resource);
+    invalidateResources('bookings:u9');
+    expect(answers).toHaveLength(1);
+    void readResource(resource);
+    expect(answers).toHaveLength(2);
   });
 });
 
