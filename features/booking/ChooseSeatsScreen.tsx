@@ -40,7 +40,7 @@ const NOTHING_SELECTED: ReadonlySet<string> = new Set();
 export function ChooseSeatsScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const showtimeId = isEntityId(id) ? id : null;
-  const { t, locale } = useLocale();
+  const { t, locale, rtl } = useLocale();
   const { accessToken } = useAuth();
   const router = useRouter();
   const s = useThemedStyles(makeStyles);
@@ -188,7 +188,7 @@ export function ChooseSeatsScreen() {
     );
   } else {
     const reason = notBookableReason(showtime, figures, Date.now(), checkout);
-    const { summary, amount } = actionTexts({ showtime, figures, selected, reason, t, formatNumber });
+    const { summary, amount } = actionTexts({ showtime, figures, selected, reason, t, formatNumber, rtl });
     const contested = figures.picks ? [] : contestedSeats(selected, previews.live.bySeat);
     body = (
       <>
