@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 
 import { LIVE_PORT, startLiveChannel } from './live.mjs';
+import { oneOf, switchRefusal } from './switches.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -42,6 +43,12 @@ export function createRouter() {
 export function createControl() {
   return { mode: 'ok', latencyMs: 0 };
 }
+
+/** What the server's own switches take; the route files add theirs. */
+const SERVER_SWITCHES = {
+  mode: oneOf('ok', 'down', 'error', 'hang', 'html'),
+  latencyMs: { accepts: (value) => Number.isFinite(value) && value >= 0, expects: 'a number of milliseconds, 0 or more' },
+};
 
 export function send(res, status, body, headers = {}) {
   // Buffers (artwork) go out as they are.
@@ -101,7 +108,7 @@ const NO_LIVE_CHANNEL = { broadcast: () => 0, dropAll: () => 0, subscribers: () 
 /** A switch that does something once (`{ "action": name, ... }`), as the route files offer them. */
 async function runAction(actions, body) {
   const action = Object.hasOwn(actions, body.action) ? actions[body.action] : null;
-  if (!action) return { status: 400, body: { error: `unknown action ${String(body.action)}`, actions: Object.keys(actions) } };
+  if (!action) return { status: 400, body: { error: `unknown action: ${String(body.action)}`, actions: Object.keys(actions) } };
   const result = await action(body);
   return { status: result?.error ? 400 : 200, body: result ?? {} };
 }
@@ -116,7 +123,7 @@ export async function startServer({ port = 8787, livePort = LIVE_PORT, quiet = f
   const log = quiet ? () => {} : (...a) => console.log('[stand-in]', ...a);
   const live = livePort === null ? NO_LIVE_CHANNEL : await startLiveChannel({ port: livePort, log });
   // `onClose`: what a route file started beside the API (a page server) and must stop with it.
-  const ctx = { control, log, live, actions: {}, onClose: [] };
+  const ctx = { control, log, live, actions: {}, switches: { ...SERVER_SWITCHES }, onClose: [] };
   await loadRoutes(router, ctx);
 
   const server = createServer((req, res) => {
@@ -143,7 +150,14 @@ export async function startServer({ port = 8787, livePort = LIVE_PORT, quiet = f
         const out = await runAction(ctx.actions, body);
         return send(res, out.status, out.body, cors);
       }
-      if (req.method === 'POST' && body && typeof body === 'object') Object.assign(control, body);
+      if (req.method === 'POST' && body !== undefined) {
+        const refusal =
+          body && typeof body === 'object' && !Array.isArray(body)
+            ? switchRefusal(ctx.switches, body)
+            : { error: 'the body must be a JSON object of switches, or an action' };
+        if (refusal) return send(res, 400, refusal, cors);
+        Object.assign(control, body);
+      }
       return send(res, 200, control, cors);
     }
     if (control.mode === 'down') return req.socket.destroy();

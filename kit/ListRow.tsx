@@ -47,7 +47,7 @@ function showsChevron(chevron: boolean | undefined, pressable: boolean, hasAcces
 
 /** The row's texts that are there, in reading order. */
 function rowSpokenLabel(title: string, subtitle?: string, value?: string): string {
-  return joinParts([title, subtitle, value], ', ');
+  return joinParts([title, subtitle, value], { separator: ', ' });
 }
 
 export function ListRow({

@@ -1,4 +1,17 @@
-/** The parts that are there (not empty, null or absent), in order, joined. */
-export function joinParts(parts: readonly (string | null | undefined)[], separator = ' · '): string {
-  return parts.filter((part): part is string => !!part).join(separator);
+import { isolate, rightToLeftLine } from './direction/bidi';
+
+export interface JoinOptions {
+  /** Between two parts; " · " unless named. */
+  separator?: string;
+  /**
+   * A line shown in a right-to-left locale: each part is isolated, so that the parts follow one
+   * another from the right whatever each is written in, and the line reads right to left.
+   */
+  rtl?: boolean;
+}
+
+/** The parts that are there (not empty, null or absent), in order, joined into one line. */
+export function joinParts(parts: readonly (string | null | undefined)[], { separator = ' · ', rtl = false }: JoinOptions = {}): string {
+  const present = parts.filter((part): part is string => !!part);
+  return rtl ? rightToLeftLine(present.map(isolate).join(separator)) : present.join(separator);
 }

@@ -99,6 +99,26 @@ const SAMPLES = {
   },
 };
 
+/** A sample's start: some minutes from the stand-in's clock, on the minute as the programme's. */
+const sampleStart = (sample, now) => Math.floor(now / 60000) * 60000 + sample.startsIn * 60000;
+
+/**
+ * The samples of a film as its film page lists them at Sulaymaniyah (or with no branch named),
+ * so that they can be opened from the app; Home and the Movies tab list the programme alone.
+ */
+export function sampleListings(filmId, branchId, now) {
+  if (branchId && branchId !== 'br_suli') return [];
+  return Object.entries(SAMPLES)
+    .filter(([, sample]) => sample.filmId === filmId)
+    .map(([id, sample]) => ({
+      id,
+      startsAt: new Date(sampleStart(sample, now)).toISOString(),
+      audName: sample.hall,
+      screenType: sample.screenType,
+      basePriceIqd: PRICE_IQD[sample.screenType],
+    }));
+}
+
 /** Seats per hall of the programme, by screen type. */
 const PROGRAMME_HALLS = { IMAX: [14, 16, 16, 16, 18, 18, 18, 20], '4DX': [10, 10, 12, 12, 12], Standard: [12, 12, 12, 14, 14, 14] };
 
@@ -122,7 +142,7 @@ export function showtimeBase(id, now, programme) {
   const sample = Object.hasOwn(SAMPLES, id) ? SAMPLES[id] : null;
   if (sample) {
     const movie = film(sample.filmId);
-    const startsAt = now + sample.startsIn * 60000;
+    const startsAt = sampleStart(sample, now);
     return {
       detail: {
         id,

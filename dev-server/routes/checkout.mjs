@@ -5,13 +5,15 @@
 // Switches (POST /__control): `payment` ("page", the default; "instant"; "cash"; "refuse"),
 // `vouchers` (false: promo codes are off), `checkoutRules` (the list of rules sent).
 // Actions: `bookingStatus` ({ bookingId, status }) settles a booking as the FIB wallet would;
-// `heldBookings` ({ customerId }) names the bookings a customer holds.
+// `heldBookings` ({ customerId }: the customer's id, e-mail or phone) names the bookings a customer holds.
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 
 import { startCardPage } from '../cardPage.mjs';
+import { findCustomer } from '../data/customers.mjs';
 import { REFUSAL_BY_STATUS } from '../data/giftCards.mjs';
 import { signedIn } from '../sessions.mjs';
+import { oneOf, onOff } from '../switches.mjs';
 
 const RULES = [
   {
@@ -43,6 +45,11 @@ function returnAddress(origin) {
 }
 
 export async function register(router, ctx) {
+  Object.assign(ctx.switches, {
+    payment: oneOf('page', 'instant', 'cash', 'refuse'),
+    vouchers: onOff,
+    checkoutRules: { accepts: (value) => value === null || Array.isArray(value), expects: 'a list of rules, or null for the default' },
+  });
   const book = () => ctx.seatBook;
   /** booking id -> { method, title, amount, succeeded, card, giftCardIqd, returnTo } of its latest payment start, until paid */
   const payments = new Map();
@@ -197,9 +204,11 @@ export async function register(router, ctx) {
 
   Object.assign(ctx.actions, {
     /** The ids of a customer's bookings held for payment, for a test to settle one. */
-    heldBookings: ({ customerId }) => ({
-      bookingIds: book().customerBookings(customerId).filter((b) => b.status === 'held').map((b) => b.id),
-    }),
+    heldBookings: ({ customerId }) => {
+      const customer = findCustomer(customerId);
+      if (!customer) return { error: `unknown customer: ${String(customerId)}` };
+      return { bookingIds: book().customerBookings(customer.id).filter((b) => b.status === 'held').map((b) => b.id) };
+    },
     /** "confirmed" pays the booking by the wallet; "cancelled" or "expired" ends it. */
     bookingStatus: ({ bookingId, status }) => {
       const booking = book().anyBooking(bookingId);

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { films, PRICE_IQD, programmes } from '../data/films.mjs';
+import { sampleListings } from '../data/showtimes.mjs';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
 
@@ -78,7 +79,8 @@ export function register(router) {
   router.get('/api/movies/:id', ({ params, query }) => {
     const movie = films[params.id];
     if (!movie) return { status: 404, body: { error: 'not_found' } };
-    const showtimes = showtimesOf(query.get('branch'), minute())
+    const branchId = query.get('branch');
+    const listed = showtimesOf(branchId, minute())
       .filter((s) => s.movie.id === movie.id)
       .map((s) => ({
         id: s.id,
@@ -87,6 +89,7 @@ export function register(router) {
         screenType: s.auditorium.screenType,
         basePriceIqd: s.priceIqd,
       }));
+    const showtimes = [...listed, ...sampleListings(movie.id, branchId, minute())].sort((a, b) => a.startsAt.localeCompare(b.startsAt));
     return { body: { ...movie, showtimes } };
   });
 

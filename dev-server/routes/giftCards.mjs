@@ -1,8 +1,10 @@
 // The gift card switch and lookup, signed in or not; checkout spends the cards (routes/checkout.mjs).
 // The `giftCards` switch (POST /__control) turns the feature off.
 import { giftCardReply, giftCards } from '../data/giftCards.mjs';
+import { onOff } from '../switches.mjs';
 
 export function register(router, ctx) {
+  ctx.switches.giftCards = onOff;
   // Spent by checkout: each stand-in starts from the samples.
   const cards = structuredClone(giftCards);
   const enabled = () => ctx.control.giftCards !== false;

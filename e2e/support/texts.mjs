@@ -7,5 +7,14 @@ export function textsOf(locale) {
   return { mobile: read('mobile'), base: read('base') };
 }
 
+const DIRECTION_MARK = '[\u200f\u2068\u2069]*';
+
+/**
+ * Finds a text as it reads, whatever marks keep the parts of a right-to-left line (or its filled
+ * values) in their order.
+ */
+export const asRead = (text) =>
+  new RegExp([...text].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(DIRECTION_MARK));
+
 /** A catalog text with its `{{name}}` placeholders filled in; an unknown one stays as it is. */
 export const fill = (text, values) => text.replace(/\{\{(\w+)\}\}/g, (token, name) => values[name] ?? token);

@@ -2,7 +2,7 @@ import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp, openBrowser, snap, WEB } from '../support/browser.mjs';
-import { fill, textsOf } from '../support/texts.mjs';
+import { asRead, fill, textsOf } from '../support/texts.mjs';
 
 /** The short weekday name, as the day chips show it, of the venue day some days from today. */
 function weekdayAhead(days, locale) {
@@ -62,13 +62,13 @@ for (const [locale, titles] of [
     await openFilm(titles.caravan).click();
     await page.getByRole('heading', { name: titles.caravan }).waitFor();
     assert.match(new URL(page.url()).pathname, /^\/movie\/mv_caravan$/);
-    await page.getByText('Hall 1 · IMAX').first().waitFor();
+    await page.getByText(asRead('Hall 1 · IMAX')).first().waitFor();
     await snap(page, `discovery-${locale}-3-film`);
 
     // Two days ahead the same hall shows on two screen types.
     await page.getByText(weekdayAhead(2, locale), { exact: true }).click();
-    await page.getByText('Hall 3 · Standard').waitFor();
-    await page.getByText('Hall 3 · 4DX').waitFor();
+    await page.getByText(asRead('Hall 3 · Standard')).waitFor();
+    await page.getByText(asRead('Hall 3 · 4DX')).waitFor();
     await snap(page, `discovery-${locale}-4-film-later-day`);
 
     await page.getByRole('button', { name: t.mobile.trailer.watch }).click();

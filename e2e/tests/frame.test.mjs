@@ -47,3 +47,42 @@ test('intro reel, the four tabs, a deep link and its back control, dark theme', 
   await snap(page, 'frame-4-tabs-dark');
   assert.ok(bg !== null);
 });
+
+test('SKIP while the reel\'s video is still held back leaves no page error', async () => {
+  const { context } = await openBrowser();
+  const page = context.pages()[0];
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event) => {
+      (window.__rejections ??= []).push(String(event.reason?.message ?? event.reason));
+    });
+  });
+  // The video's request gets no answer until the reel is gone, as on a slow connection.
+  let asked;
+  const videoAsked = new Promise((resolve) => {
+    asked = resolve;
+  });
+  const held = [];
+  await page.route(/\.mp4(\?|$)/, (route) => {
+    held.push(route);
+    asked();
+  });
+  try {
+    await page.goto(WEB);
+    const skip = page.getByRole('button', { name: 'SKIP' });
+    await skip.waitFor();
+    await videoAsked;
+    assert.equal(await page.locator('video').evaluate((video) => video.readyState), 0, 'the video has nothing to play yet');
+    await skip.click();
+    await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+    await snap(page, 'frame-5-skipped-before-the-video');
+    await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+    // Gives a late rejection its turn to surface.
+    await page.waitForTimeout(500);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(await page.evaluate(() => window.__rejections ?? []), []);
+  } finally {
+    await context.close();
+  }
+});

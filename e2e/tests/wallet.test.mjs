@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 
 import { control, openApp, openBrowser, skipIntro, snap, storeSession, WEB } from '../support/browser.mjs';
 import { accessTokenOf } from '../support/signIn.mjs';
-import { fill, textsOf } from '../support/texts.mjs';
+import { asRead, fill, textsOf } from '../support/texts.mjs';
 
 const JSQR = 'node_modules/jsqr/dist/jsQR.js';
 
@@ -136,7 +136,7 @@ for (const [locale, theme] of [
     assert.deepEqual(await doorCodes(page), [payload(1)]);
     await snap(page, `wallet-${locale}-${theme}-5-ticket`);
 
-    const seat = (label) => page.getByRole('tab', { name: fill(t.mobile.ticket.showSeatCode, { seat: label }) });
+    const seat = (label) => page.getByRole('tab', { name: asRead(fill(t.mobile.ticket.showSeatCode, { seat: label })) });
     await seat('E4').click();
     await page.getByText(`${t.mobile.booking.statusScanned} · ${t.mobile.booking.statusInside}`).waitFor();
     assert.deepEqual(await doorCodes(page), [payload(2)]);

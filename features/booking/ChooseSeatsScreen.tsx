@@ -26,7 +26,7 @@ import { SeatMap } from './seatMap/SeatMap';
 export function ChooseSeatsScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const showtimeId = isEntityId(id) ? id : null;
-  const { t } = useLocale();
+  const { t, rtl } = useLocale();
   const s = useThemedStyles(makeStyles);
   const { record, selected, figures, previews, waiting, reserving, toggle, setQuantity, reserve, formatNumber } = useSeatChoice(showtimeId);
   const labels = useMemo(() => seatKindLabels(t), [t]);
@@ -45,7 +45,7 @@ export function ChooseSeatsScreen() {
     );
   } else {
     const reason = notBookableReason(showtime, figures, Date.now(), checkout);
-    const { summary, amount } = actionTexts({ showtime, figures, selected, reason, t, formatNumber });
+    const { summary, amount } = actionTexts({ showtime, figures, selected, reason, t, formatNumber, rtl });
     const contested = figures.picks ? [] : contestedSeats(selected, previews.live.bySeat);
     body = (
       <>

@@ -84,7 +84,7 @@ export function BookingDetailScreen() {
         movieTitle={booking.movieTitle}
         posterUrl={mediaUrl(booking.posterUrl)}
         whenLabel={fmtDateTime(booking.startsAt, locale)}
-        placeLabel={joinParts([city, booking.auditoriumName])}
+        placeLabel={joinParts([city, booking.auditoriumName], { rtl })}
         seatLine={celebratedSeats(booking, t, locale)}
         onViewTickets={() => router.replace({ pathname: '/ticket/[bookingId]', params: { bookingId } })}
         onDone={() => setGate('no')}

@@ -12,6 +12,7 @@ import type { Booking } from '@/foundation/records';
 import { HeaderControl } from '@/foundation/root/BackControl';
 import { useThemedStyles } from '@/kit/theme';
 import { Button } from '@/kit/Button';
+import { joinParts } from '@/kit/joinParts';
 import { ListGroup, ListRow } from '@/kit/ListRow';
 import { FadeInDown } from '@/kit/motion';
 import type { Palette } from '@/kit/palette';
@@ -70,7 +71,7 @@ function VoidView({ booking, onDetails }: { booking: Booking; onDetails: () => v
 
 export function TicketScreen() {
   const params = useLocalSearchParams<{ bookingId?: string }>();
-  const { t, locale } = useLocale();
+  const { t, locale, rtl } = useLocale();
   const s = useThemedStyles(makeStyles);
   const router = useRouter();
   const { bookingId, booking, loading, generation } = useListedBooking(params.bookingId);
@@ -150,7 +151,7 @@ export function TicketScreen() {
             active={index}
             onActiveChange={(i) => setChosen({ generation, index: i })}
             status={{ label: entry.showDoors ? `${entry.label} · ${doors}` : entry.label, tone: entry.tone }}
-            stub={`${t.mobile.ticket.reference} ${reference}`}
+            stub={joinParts([t.mobile.ticket.reference, reference], { separator: ' ', rtl })}
           />
           <ListGroup>
             <ListRow title={t.booking.totalPaid} value={bookingAmount(booking, t, locale)} />

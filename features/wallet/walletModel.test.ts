@@ -1,4 +1,5 @@
 import { getCatalog } from '@/foundation/locale/catalog';
+import { withoutDirectionMarks } from '@/testing/directionMarks';
 import { HOUR, MIN, NOW, testBooking as booking, testTicket as seat } from '@/testing/testBookings';
 import {
   bookingCode,
@@ -109,7 +110,7 @@ describe('wallet row texts', () => {
     expect(english.meta).toBe('Dec 02, 2029 · Hall 2');
     expect(english.seats).toBe('A1 · A2 · A3 · A4 +2 · #BK_PARTY');
     expect(english).toMatchObject({ status: 'Past', scarce: false });
-    expect(walletRowTexts(six, 'past', null, getCatalog('ar'), 'ar').seats).toBe('A1 · A2 · A3 · A4 +٢ · #BK_PARTY');
+    expect(withoutDirectionMarks(walletRowTexts(six, 'past', null, getCatalog('ar'), 'ar').seats)).toBe('A1 · A2 · A3 · A4 +٢ · #BK_PARTY');
   });
 
   it('a refunded booking reads as cancelled', () => {

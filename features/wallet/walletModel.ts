@@ -3,7 +3,7 @@ import { fmtIqd } from '@/foundation/format/fmtIqd';
 import { fmtDate, fmtDateWithYear, fmtNumber, fmtTicketTime } from '@/foundation/format/format';
 import { joinParts } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
-import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { isRtl, type LocaleCode } from '@/foundation/locale/localeCode';
 import { bookingStatusLabel } from '@/foundation/locale/lookups';
 import { tierLabel, type LoyaltyTier } from '@/foundation/loyalty/tiers';
 import type { Booking } from '@/foundation/records';
@@ -121,7 +121,8 @@ export function walletRowTexts(booking: Booking, kind: WalletKind, city: string 
   const awaiting = kind === 'awaiting';
   const date = awaiting ? fmtDate(booking.startsAt, locale) : fmtDateWithYear(booking.startsAt, locale);
   const time = fmtTicketTime(booking.startsAt, locale);
-  const meta = joinParts([city, date, booking.auditoriumName, booking.screenType]);
+  const rtl = isRtl(locale);
+  const meta = joinParts([city, date, booking.auditoriumName, booking.screenType], { rtl });
   const seats = walletSeatLine({
     mode: booking.seatingMode,
     ticketLabels: booking.tickets.map((ticket) => ticket.seatLabel),
@@ -130,6 +131,7 @@ export function walletRowTexts(booking: Booking, kind: WalletKind, city: string 
     heldPrefix: awaiting && booking.tickets.length === 0 ? t.bookings.seatsHeld : null,
     openSeatingSummary: t.mobile.checkout.openSeatingSummary,
     formatCount: (count) => fmtNumber(count, locale),
+    rtl,
   });
   const status = awaiting
     ? bookingStatusLabel(t.mobile.booking.bookingStatus, booking.status)
@@ -144,15 +146,20 @@ export function walletRowTexts(booking: Booking, kind: WalletKind, city: string 
     status,
     scarce: awaiting,
     amount,
-    spoken: joinParts([time, booking.movieTitle, meta, seats, status, amount], ', '),
+    spoken: joinParts([time, booking.movieTitle, meta, seats, status, amount], { separator: ', ' }),
   };
 }
 
 /** The stub of a ticket card: reference, amount paid, and the tier above bronze. */
 export function ticketStub(booking: Booking, tier: LoyaltyTier, t: Catalog, locale: LocaleCode): string {
-  return joinParts([
-    `${t.mobile.ticket.reference} ${bookingCode(booking.id)}`,
-    `${t.booking.totalPaid} ${bookingAmount(booking, t, locale)}`,
-    tier === 'bronze' ? null : tierLabel(tier, locale),
-  ]);
+  const rtl = isRtl(locale);
+  const labelled = (label: string, value: string) => joinParts([label, value], { separator: ' ', rtl });
+  return joinParts(
+    [
+      labelled(t.mobile.ticket.reference, bookingCode(booking.id)),
+      labelled(t.booking.totalPaid, bookingAmount(booking, t, locale)),
+      tier === 'bronze' ? null : tierLabel(tier, locale),
+    ],
+    { rtl },
+  );
 }

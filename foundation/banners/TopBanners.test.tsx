@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { unreachableApiHost } from '@/foundation/config/config';
 import { getCatalog } from '@/foundation/locale/catalog';
 import { useNetwork } from '@/foundation/network/NetworkProvider';
+import { withoutDirectionMarks } from '@/testing/directionMarks';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { OfflineBanner } from './OfflineBanner';
 import { UpdateBanner } from './UpdateBanner';
@@ -66,7 +67,7 @@ describe('OfflineBanner', () => {
     jest.mocked(unreachableApiHost).mockReturnValue('10.0.0.5');
     await renderWithProviders(<OfflineBanner />, { locale: 'ckb' });
     const text = getCatalog('ckb').mobile.offline.wrongAddressBanner;
-    expect(screen.getByText(text.replace('{{host}}', '10.0.0.5'))).toBeTruthy();
+    expect(screen.getByText(text.replace('{{host}}', '10.0.0.5'), { normalizer: withoutDirectionMarks })).toBeTruthy();
   });
 });
 

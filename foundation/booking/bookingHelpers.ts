@@ -1,4 +1,5 @@
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
+import { joinParts } from '@/kit/joinParts';
 import { showsSeatNumbers, type SeatingMode } from '@/foundation/records/fields';
 
 // Small pieces every screen that shows a booking shares.
@@ -27,18 +28,21 @@ export interface WalletSeatLineInput {
   /** Holds "{{count}}". */
   openSeatingSummary: string;
   formatCount: (count: number) => string;
+  /** Shown in a right-to-left locale: the seats and the reference each keep their own order. */
+  rtl?: boolean;
 }
 
-/** The seat line of a ticket-wallet row. */
+/** The seat line of a ticket-wallet row: the seats (or their count), then the reference. */
 export function walletSeatLine(input: WalletSeatLineInput): string {
   const labels = input.ticketLabels.length > 0 ? input.ticketLabels : input.heldLabels;
   if (labels.length === 0) return input.reference;
+  const line = (seats: string) => joinParts([seats, input.reference], { separator: DOT, rtl: input.rtl });
   if (!showsSeatNumbers(input.mode)) {
-    return fillPlaceholder(input.openSeatingSummary, 'count', input.formatCount(labels.length)) + DOT + input.reference;
+    return line(fillPlaceholder(input.openSeatingSummary, 'count', input.formatCount(labels.length)));
   }
   const prefix = input.heldPrefix ? `${input.heldPrefix} ` : '';
   const more = labels.length > WALLET_LABELS_SHOWN ? ` +${input.formatCount(labels.length - WALLET_LABELS_SHOWN)}` : '';
-  return prefix + labels.slice(0, WALLET_LABELS_SHOWN).join(DOT) + more + DOT + input.reference;
+  return line(prefix + labels.slice(0, WALLET_LABELS_SHOWN).join(DOT) + more);
 }
 
 const CITY_BRANCH_IDS = new Map([

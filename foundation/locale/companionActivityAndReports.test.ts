@@ -1,6 +1,7 @@
 // The back office's payment, door, cashier-activity, showtime and report texts: the forms their
 // pages rely on when they look a text up by a till event code or join a piece to a sentence.
 import { valueAt } from '@/testing/catalogTestKit';
+import { withoutDirectionMarks } from '@/testing/directionMarks';
 import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
 import { fillPlaceholders } from './placeholders';
 
@@ -79,7 +80,7 @@ describe.each(SUPPORTED_LOCALES)('%s sentence pieces and fixed forms', (code) =>
     const taken = textAt(code, 'scheduler/errors/slotTaken');
     const marker = textAt(code, 'scheduler/errors/slotTakenDraft');
     expect(taken).toContain('{{auditorium}}{{draft}}');
-    expect(fillPlaceholders(taken, { auditorium: 'Hall 2', draft: marker })).toContain(`Hall 2${marker}`);
+    expect(withoutDirectionMarks(fillPlaceholders(taken, { auditorium: 'Hall 2', draft: marker }))).toContain(`Hall 2${marker}`);
   });
 
   it('signs a falling trend with the minus sign and a rising one with the plus sign', () => {

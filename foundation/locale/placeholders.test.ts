@@ -1,13 +1,18 @@
+import { withoutDirectionMarks } from '@/testing/directionMarks';
+
 import { getCatalog } from './catalog';
 import { SUPPORTED_LOCALES } from './localeCode';
-import { fillPlaceholder, fillPlaceholders, splitAtPlaceholder } from './placeholders';
+import { fillPlaceholder, fillPlaceholders, placedValue, splitAtPlaceholder } from './placeholders';
+
+const FSI = '\u2068';
+const PDI = '\u2069';
 
 describe('fillPlaceholders', () => {
   it.each(SUPPORTED_LOCALES)('puts the film title and the time each where the %s text has them', (code) => {
     const text = getCatalog(code).mobile.movies.bookAt;
     const filled = fillPlaceholders(text, { title: 'Dune', time: '8:30 PM' });
     expect(filled).not.toMatch(/\{\{/);
-    expect(filled.indexOf('Dune')).toBe(text.indexOf('{{title}}'));
+    expect(withoutDirectionMarks(filled).indexOf('Dune')).toBe(text.indexOf('{{title}}'));
   });
 
   it.each([
@@ -29,6 +34,31 @@ describe('fillPlaceholders', () => {
     const filled = fillPlaceholders(text, { chosen: 'کەرکووک', city: 'سلێمانی' });
     expect(filled).toContain('کەرکووکە،');
     expect(filled).toContain('سلێمانین.');
+  });
+});
+
+describe('a value in a right-to-left text', () => {
+  it.each(['ar', 'ckb'] as const)('keeps a Latin title and an English time each in its own order in %s', (code) => {
+    const filled = fillPlaceholders(getCatalog(code).mobile.movies.bookAt, { title: 'Dune', time: '8:30 PM' });
+    expect(filled).toContain(`${FSI}Dune${PDI}`);
+    expect(filled).toContain(`${FSI}8:30 PM${PDI}`);
+    expect(placedValue(getCatalog(code).mobile.checkout.holdCountdown, '4:59')).toBe(`${FSI}4:59${PDI}`);
+  });
+
+  it('leaves English texts, and values in the Arabic script alone, as they are', () => {
+    expect(fillPlaceholders(getCatalog('en').mobile.movies.bookAt, { title: 'Dune', time: '8:30 PM' })).toBe('Book Dune at 8:30 PM');
+    expect(placedValue(getCatalog('en').mobile.checkout.holdCountdown, '4:59')).toBe('4:59');
+    expect(fillPlaceholder(getCatalog('ar').mobile.home.seatsLeft, 'count', '٣')).not.toMatch(/[\u2068\u2069]/);
+  });
+
+  it('sets a shared film title apart but leaves the link whole, for the apps that find links', () => {
+    const shared = fillPlaceholders(getCatalog('ar').purchase.keep.shareMessage, {
+      film: 'Dune',
+      when: 'Today',
+      url: 'https://api.vantora.iq/bookings/bk_1',
+    });
+    expect(shared).toContain(`${FSI}Dune${PDI}`);
+    expect(shared.endsWith(' https://api.vantora.iq/bookings/bk_1')).toBe(true);
   });
 });
 

@@ -1,7 +1,33 @@
+import { isRightToLeftOnly, isolate, readsRightToLeft } from '@/kit/direction/bidi';
+
 // Catalog texts carry placeholders written {{name}}; screens fill them with values already
 // formatted for the locale.
 
 const TOKEN = /\{\{([A-Za-z]+)\}\}/g;
+
+/** Whether the text, its tokens aside, reads right to left: the Arabic and Kurdish texts. */
+const textReadsRightToLeft = (text: string) => readsRightToLeft(text.replace(TOKEN, ''));
+
+// A web link, which the apps a text is shared to find by its scheme and take whole.
+const LINK = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/**
+ * A value as it stands in a text. In a text that reads right to left, a value with something in
+ * it that reads left to right (Latin letters, Western digits: an English time, a seat label, an
+ * amount) is isolated, so that it keeps its own order and leaves the words around it theirs. A
+ * value in the Arabic script alone keeps its order there by itself and is left as it is, so that a
+ * suffix the text joins to it (Kurdish "{{city}}ن") still joins: an isolate would cut the letters
+ * apart. So is a link, which reads whole anyway: an app that finds links in a shared text would
+ * take the closing mark into it.
+ */
+function placed(value: string, rightToLeft: boolean): string {
+  return rightToLeft && value !== '' && !isRightToLeftOnly(value) && !LINK.test(value) ? isolate(value) : value;
+}
+
+/** The value as it stands at a placeholder of the text, for a text shown split at its placeholder. */
+export function placedValue(text: string, value: string): string {
+  return placed(value, textReadsRightToLeft(text));
+}
 
 const tokenOf = (name: string) => `{{${name}}}`;
 
@@ -13,10 +39,12 @@ const tokenOf = (name: string) => `{{${name}}}`;
  */
 export function fillPlaceholders(text: string, values: Readonly<Record<string, string>>): string {
   const pending = new Set(Object.keys(values));
+  const rightToLeft = textReadsRightToLeft(text);
   return text.replace(TOKEN, (token, name: string) => {
-    if (!pending.has(name)) return token;
+    const value = values[name];
+    if (!pending.has(name) || value === undefined) return token;
     pending.delete(name);
-    return values[name] ?? token;
+    return placed(value, rightToLeft);
   });
 }
 

@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PHYSICAL_RIGHT } from '@/kit/direction/rtl';
 import { FIXED_COLOURS } from '@/kit/palette';
 
+import { playReel } from './playReel';
+
 export const INTRO_REEL_CAP_MS = 6400;
 
 const REEL = require('@/assets/intro-reel.mp4');
@@ -24,11 +26,13 @@ export function IntroReelScreen({ onFinish }: { onFinish: () => void }) {
     p.loop = false;
   });
 
+  const view = useRef<VideoView>(null);
+
   useEventListener(player, 'playToEnd', () => finish());
 
   useEffect(() => {
     // Started once the view is mounted: the web player can only play an attached element.
-    player.play();
+    playReel(player, view.current);
   }, [player]);
 
   useEffect(() => {
@@ -40,6 +44,7 @@ export function IntroReelScreen({ onFinish }: { onFinish: () => void }) {
   return (
     <View style={styles.root} testID="intro-reel">
       <VideoView
+        ref={view}
         player={player}
         style={styles.video}
         contentFit="cover"

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { splitAtPlaceholder } from '@/foundation/locale/placeholders';
+import { placedValue, splitAtPlaceholder } from '@/foundation/locale/placeholders';
 import type { Palette } from '@/kit/palette';
 import { useThemedStyles } from '@/kit/theme';
 import { TYPE } from '@/kit/type';
@@ -13,7 +13,7 @@ export function WelcomeBack({ name, named, anonymous }: { name: string; named: s
   return (
     <Text style={s.text}>
       {before}
-      <Text style={s.name}>{name}</Text>
+      <Text style={s.name}>{placedValue(named, name)}</Text>
       {after}
     </Text>
   );

@@ -24,7 +24,7 @@ export interface LegendaryCardProps {
 export function LegendaryCard({ title, badge, note, pointsText, rtl }: LegendaryCardProps) {
   const align = { textAlign: textAlign(rtl), writingDirection: rtl ? ('rtl' as const) : ('ltr' as const) };
   return (
-    <View accessible accessibilityLabel={joinParts([title, badge, pointsText, note], ', ')} style={s.frame}>
+    <View accessible accessibilityLabel={joinParts([title, badge, pointsText, note], { separator: ', ' })} style={s.frame}>
       <LinearGradient colors={FACE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.card}>
         <View style={s.sparkles} pointerEvents="none" {...HIDDEN_FROM_ACCESSIBILITY}>
           <Ionicons name="sparkles" size={14} color={GOLD} style={s.sparkleA} />

@@ -40,7 +40,7 @@ export function LoyaltyRow({ tier, nextTier, pointsText, toNextText, progressBps
   return (
     <View
       accessible
-      accessibilityLabel={joinParts([heading, pointsText, toNextText], ', ')}
+      accessibilityLabel={joinParts([heading, pointsText, toNextText], { separator: ', ' })}
       accessibilityRole="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}

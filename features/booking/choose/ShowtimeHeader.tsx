@@ -20,7 +20,7 @@ export function ShowtimeHeader({ showtime }: { showtime: ShowtimeDetail }) {
   const { locale, rtl } = useLocale();
   const s = useThemedStyles(makeStyles);
   const align = { textAlign: textAlign(rtl) };
-  const place = joinParts([showtime.branch?.name, showtime.auditorium.name, showtime.auditorium.screenType]);
+  const place = joinParts([showtime.branch?.name, showtime.auditorium.name, showtime.auditorium.screenType], { rtl });
   return (
     <View style={[s.row, { flexDirection: rowDirection(rtl) }]}>
       <ImageBox uri={mediaUrl(showtime.movie.posterUrl)} style={s.poster} />

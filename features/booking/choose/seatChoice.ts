@@ -1,6 +1,7 @@
 import type { Catalog } from '@/foundation/locale/catalog';
 import { fillPlaceholders } from '@/foundation/locale/placeholders';
 import { systemPicksSeats, type Seat, type ShowtimeDetail } from '@/foundation/records';
+import { joinParts } from '@/kit/joinParts';
 
 import { clampTicketQuantity, labelsOf, ticketQuantityMax, WEB_TICKET_LIMIT } from '../flow/seatHold';
 import type { PreviewSource } from '../live/seatPreviews';
@@ -69,10 +70,12 @@ export interface ActionInput {
   reason: string | null;
   t: Catalog;
   formatNumber: (value: number) => string;
+  /** Shown in a right-to-left locale: the count and the seat labels each keep their own order. */
+  rtl?: boolean;
 }
 
 /** The action bar's summary line and amount. One price per seat on this screen; the server's total comes with the lock. */
-export function actionTexts({ showtime, figures, selected, reason, t, formatNumber }: ActionInput): ActionTexts {
+export function actionTexts({ showtime, figures, selected, reason, t, formatNumber, rtl }: ActionInput): ActionTexts {
   const texts = t.mobile.checkout;
   const bookable = reason === null && figures.count > 0;
   const amount = bookable ? `${formatNumber(showtime.priceIqd * figures.count)} ${t.booking.currency.iqd}` : null;
@@ -80,7 +83,7 @@ export function actionTexts({ showtime, figures, selected, reason, t, formatNumb
   if (figures.count === 0) return { summary: t.booking.tapToSelect, amount };
   if (figures.picks) return { summary: fillPlaceholders(texts.ticketsChosen, { count: formatNumber(figures.ticketCount) }), amount };
   const chosen = fillPlaceholders(texts.seatsSelected, { count: formatNumber(selected.size) });
-  return { summary: `${chosen} · ${labelsOf(selected, showtime.seats).join(', ')}`, amount };
+  return { summary: joinParts([chosen, labelsOf(selected, showtime.seats).join(', ')], { rtl }), amount };
 }
 
 /** The legend's chips in order: the categories the hall has, the seat states, then the preview sources. */

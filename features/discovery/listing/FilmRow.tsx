@@ -56,7 +56,7 @@ export function FilmRow({
   const s = useThemedStyles(makeStyles);
   const row = { flexDirection: rowDirection(rtl) } as const;
   const align = { textAlign: textAlign(rtl) } as const;
-  const spoken = accessibilityLabel ?? joinParts([title, meta], ', ');
+  const spoken = accessibilityLabel ?? joinParts([title, meta], { separator: ', ' });
 
   return (
     <Pressable

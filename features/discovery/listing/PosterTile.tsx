@@ -28,7 +28,7 @@ export function PosterTile({ title, caption, posterUrl, onPress }: PosterTilePro
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={joinParts([title, caption], ', ')}
+      accessibilityLabel={joinParts([title, caption], { separator: ', ' })}
       android_ripple={{ color: c.lineMid }}
       style={s.tile}
     >

@@ -1,6 +1,6 @@
 import { fmtNumber } from '@/foundation/format/format';
 import type { Catalog } from '@/foundation/locale/catalog';
-import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { isRtl, type LocaleCode } from '@/foundation/locale/localeCode';
 import { joinParts } from '@/kit/joinParts';
 
 import type { Movie } from '../lists/filmLists';
@@ -13,5 +13,5 @@ export function durationText(minutes: number | null | undefined, t: Catalog, loc
 /** Running time (only above 0), rating (not empty nor "null") and the when label, joined. */
 export function movieMeta(movie: Movie, when: string | null, t: Catalog, locale: LocaleCode): string {
   const rating = movie.rating !== 'null' ? movie.rating : null;
-  return joinParts([durationText(movie.durationMinutes, t, locale), rating, when]);
+  return joinParts([durationText(movie.durationMinutes, t, locale), rating, when], { rtl: isRtl(locale) });
 }

@@ -124,7 +124,7 @@ function FilmDetail({ film, stale, cachedAt }: { film: MovieDetail; stale: boole
     [film.showtimes, t, locale],
   );
   const day = selectedDay(days, chosenDay);
-  const groups = useMemo(() => showtimeGroups(film.showtimes, day), [film.showtimes, day]);
+  const groups = useMemo(() => showtimeGroups(film.showtimes, day, rtl), [film.showtimes, day, rtl]);
   const trailer = parseTrailerUrl(film.trailerUrl);
   const synopsis = synopsisOf(film);
 

@@ -77,7 +77,7 @@ describe('days and groups', () => {
   });
 
   it('groups a day by hall and screen type in the reply order', () => {
-    const groups = showtimeGroups(showtimes, '2025-03-12');
+    const groups = showtimeGroups(showtimes, '2025-03-12', false);
     expect(groups.map((g) => [g.label, g.showtimes.map((s) => s.id)])).toEqual([
       ['Hall 3 · Standard', ['s1', 's4']],
       ['Hall 3 · 4DX', ['s3']],

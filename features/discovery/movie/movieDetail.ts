@@ -6,7 +6,7 @@ import { movieKey, TTL_MOVIES, type CachedResult } from '@/foundation/cache';
 import { fmtNumber, venueDateKey } from '@/foundation/format/format';
 import { joinParts } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
-import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { isRtl, type LocaleCode } from '@/foundation/locale/localeCode';
 import { keepValidItems, nonEmptyText, timestamp } from '@/foundation/records';
 import { cachedResource, type HeldResult } from '@/foundation/resources/heldResult';
 import type { Resource } from '@/foundation/resources/resourceStore';
@@ -85,14 +85,14 @@ export interface ShowtimeGroup {
 }
 
 /** The day's showtimes by hall and screen type, groups and times in the order of the reply. */
-export function showtimeGroups(showtimes: readonly MovieShowtime[], day: string | null): ShowtimeGroup[] {
+export function showtimeGroups(showtimes: readonly MovieShowtime[], day: string | null, rtl: boolean): ShowtimeGroup[] {
   const groups = new Map<string, ShowtimeGroup>();
   for (const s of showtimes) {
     if (venueDateKey(s.startsAt) !== day) continue;
     const key = JSON.stringify([s.audName, s.screenType]);
     const group = groups.get(key);
     if (group) group.showtimes.push(s);
-    else groups.set(key, { key, label: joinParts([s.audName, s.screenType]), showtimes: [s] });
+    else groups.set(key, { key, label: joinParts([s.audName, s.screenType], { rtl }), showtimes: [s] });
   }
   return [...groups.values()];
 }
@@ -100,7 +100,7 @@ export function showtimeGroups(showtimes: readonly MovieShowtime[], day: string 
 /** Running time (0 included, nothing when unknown) and the rating when there is one. */
 export function detailMeta(film: MovieDetail, t: Catalog, locale: LocaleCode): string {
   const duration = film.durationMinutes === null ? null : `${fmtNumber(film.durationMinutes, locale)} ${t.home.minShort}`;
-  return joinParts([duration, film.rating]);
+  return joinParts([duration, film.rating], { rtl: isRtl(locale) });
 }
 
 /** A synopsis longer than this many characters can be expanded beyond its three lines. */

@@ -7,6 +7,7 @@ import { clearAllCache } from '@/foundation/cache';
 import type { Booking } from '@/foundation/records';
 import { forgetResources } from '@/foundation/resources/resourceStore';
 import { mockApi, type ApiReply } from '@/testing/testApi';
+import { fmtTicketTime } from '@/foundation/format/format';
 import { getCatalog } from '@/foundation/locale/catalog';
 import { nextUpTexts, pickUpcomingBooking, seatSummary } from './nextUp';
 import { useUpcomingBooking } from './useUpcomingBooking';
@@ -92,6 +93,13 @@ describe('nextUpTexts', () => {
     const texts = nextUpTexts(booking('b', 30 * MIN, { branchName }), en, 'en');
     expect(texts.meta).toBe(meta);
     expect(texts.spoken).toBe('Dune, 8:30 PM, Hall 1, F7, F8');
+  });
+
+  it('in Kurdish sets the time, the hall and the seats each apart, in a line that reads right to left', () => {
+    const ckb = getCatalog('ckb');
+    const texts = nextUpTexts(booking('b', 30 * MIN, { branchName: 'Vantora Kirkuk' }), ckb, 'ckb');
+    const parts = [ckb.home.yourTicket, 'کەرکووک', fmtTicketTime(at(30 * MIN), 'ckb'), 'Hall 1', 'F7, F8'];
+    expect(texts.meta).toBe(`\u200F${parts.map((part) => `\u2068${part}\u2069`).join(' · ')}`);
   });
 
   it('leaves an empty hall out and names open seating', () => {

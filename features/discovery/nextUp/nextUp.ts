@@ -2,7 +2,7 @@ import { branchCity, seatListText, UPCOMING_AFTER_MS, UPCOMING_AHEAD_MS } from '
 import { fmtTicketTime } from '@/foundation/format/format';
 import { joinParts } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
-import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { isRtl, type LocaleCode } from '@/foundation/locale/localeCode';
 import type { Booking } from '@/foundation/records';
 
 // The customer's next confirmed booking: one starting within 12 hours, or one that started
@@ -48,7 +48,7 @@ export function nextUpTexts(booking: Booking, t: Catalog, locale: LocaleCode): N
   const seats = seatSummary(booking, t.mobile.checkout.openSeating);
   const city = branchCity(booking.branchName, t.mobile.checkout.branchCity);
   return {
-    meta: joinParts([t.home.yourTicket, city, time, booking.auditoriumName, seats]),
-    spoken: joinParts([booking.movieTitle, time, booking.auditoriumName, seats], ', '),
+    meta: joinParts([t.home.yourTicket, city, time, booking.auditoriumName, seats], { rtl: isRtl(locale) }),
+    spoken: joinParts([booking.movieTitle, time, booking.auditoriumName, seats], { separator: ', ' }),
   };
 }

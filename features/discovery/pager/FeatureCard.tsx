@@ -58,7 +58,7 @@ export function FeatureCard({ title, artworkUrl, tagLabel, meta, time, onBook, o
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={joinParts([title, meta], ', ')}
+      accessibilityLabel={joinParts([title, meta], { separator: ', ' })}
       onPress={onPress}
       android_ripple={{ color: c.lineMid }}
       style={({ pressed }) => [...look, pressed && s.pressed]}

@@ -3,7 +3,7 @@ import type { Movie, Showtime } from '@/features/discovery/lists/filmLists';
 import { leadLabel, scarcityLabel } from '@/features/discovery/showtimeState';
 import { fmtTicketTime, localizedTitle } from '@/foundation/format/format';
 import type { Catalog } from '@/foundation/locale/catalog';
-import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { isRtl, type LocaleCode } from '@/foundation/locale/localeCode';
 import { joinParts } from '@/kit/joinParts';
 
 /** One page of the feature band: a showtime and its film (null when the film is not listed). */
@@ -40,20 +40,18 @@ export function featurePage(
   tagLabel: string | null,
 ): FeaturePage {
   const time = fmtTicketTime(showtime.startsAt, locale);
+  const rtl = isRtl(locale);
   const duration = movie ? durationText(movie.durationMinutes, t, locale) : null;
   return {
     key: showtime.id,
     showtimeId: showtime.id,
     title: movie ? localizedTitle(locale, movie) : showtime.movie.titleEn,
     artwork: movie ? (movie.backdropUrl ?? movie.posterUrl ?? null) : null,
-    tagLabel: tagLabel ?? `${t.mobile.home.nextUp} · ${leadLabel(showtime.startsAt, now, t, locale)}`,
-    meta: joinParts([
-      time,
-      showtime.auditorium.name,
-      showtime.auditorium.screenType,
-      duration,
-      scarcityLabel(showtime, t, locale),
-    ]),
+    tagLabel: tagLabel ?? joinParts([t.mobile.home.nextUp, leadLabel(showtime.startsAt, now, t, locale)], { rtl }),
+    meta: joinParts(
+      [time, showtime.auditorium.name, showtime.auditorium.screenType, duration, scarcityLabel(showtime, t, locale)],
+      { rtl },
+    ),
     time,
     trailerUrl: movie?.trailerUrl ? movie.trailerUrl : null,
     filmId: movie ? movie.id : null,

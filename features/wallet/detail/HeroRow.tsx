@@ -23,14 +23,14 @@ export function HeroRow({ booking, city }: { booking: Booking; city: string | nu
   const s = useThemedStyles(makeStyles);
   const align = { textAlign: textAlign(rtl) };
   const status = bookingStatusLook(booking.status, t);
-  const meta = joinParts([booking.auditoriumName, showsSeatNumbers(booking.seatingMode) ? null : t.mobile.checkout.openSeating]);
+  const meta = joinParts([booking.auditoriumName, showsSeatNumbers(booking.seatingMode) ? null : t.mobile.checkout.openSeating], { rtl });
   return (
     <View style={[s.hero, { flexDirection: rowDirection(rtl) }]}>
       <ImageBox uri={mediaUrl(booking.posterUrl)} style={s.poster} />
       <View style={s.texts}>
         {city ? <CityTag city={city} rtl={rtl} /> : null}
         <Text style={[s.title, display('md', locale), align]}>{booking.movieTitle}</Text>
-        <Text style={[s.line, align]}>{`${fmtDate(booking.startsAt, locale)} · ${fmtTime(booking.startsAt, locale)}`}</Text>
+        <Text style={[s.line, align]}>{joinParts([fmtDate(booking.startsAt, locale), fmtTime(booking.startsAt, locale)], { rtl })}</Text>
         {meta ? <Text style={[s.line, align]}>{meta}</Text> : null}
         <Text style={[s.status, { color: c[status.colour] }, align]}>{status.label}</Text>
       </View>

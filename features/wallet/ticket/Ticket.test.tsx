@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { BookingTicket } from '@/foundation/records';
+import { withoutDirectionMarks } from '@/testing/directionMarks';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { testTicket } from '@/testing/testBookings';
 import { Ticket, type TicketProps } from './Ticket';
@@ -61,7 +62,7 @@ describe('Ticket', () => {
     );
     expect(tabs().map((tab) => within(tab).getByText(/./).props.children)).toEqual(['١', '٢', '٣']);
     expect(tabs()[2]).toBeSelected();
-    expect(screen.getByText('جلوس حر · التذكرة ٣ من ٣')).toBeTruthy();
+    expect(screen.getByText('جلوس حر · التذكرة ٣ من ٣', { normalizer: withoutDirectionMarks })).toBeTruthy();
     expect(qrValues()).toEqual(['{"ticketId":"tk_g3","signature":"sig_g3"}']);
 
     // The caller holds the choice: a press only tells it.

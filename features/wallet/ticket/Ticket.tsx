@@ -78,7 +78,7 @@ export function Ticket(props: TicketProps) {
         seats.length > 1
           ? fillPlaceholders(texts.ticketOfParty, { index: ordinal(index + 1), total: ordinal(seats.length) })
           : null,
-      ])
+      ], { rtl })
     : '';
 
   const facts = (
@@ -97,7 +97,7 @@ export function Ticket(props: TicketProps) {
           {movieTitle}
         </Text>
         <Text style={[s.small, align]}>
-          {joinParts([fmtTicketDate(startsAt, locale), fmtTicketTime(startsAt, locale), headerExtra])}
+          {joinParts([fmtTicketDate(startsAt, locale), fmtTicketTime(startsAt, locale), headerExtra], { rtl })}
         </Text>
       </View>
 

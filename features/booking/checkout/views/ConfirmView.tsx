@@ -33,7 +33,7 @@ export function ConfirmView({ checkout }: { checkout: Checkout }) {
       <ScrollView contentContainerStyle={s.content}>
         <FilmCard
           showtime={showtime}
-          lines={[fmtDateTime(showtime.startsAt, locale), joinParts([showtime.branch?.name, showtime.auditorium.name])]}
+          lines={[fmtDateTime(showtime.startsAt, locale), joinParts([showtime.branch?.name, showtime.auditorium.name], { rtl })]}
         />
         <Text style={[s.note, { textAlign: textAlign(rtl) }]}>{texts.allocatedReviewNote}</Text>
         <View style={s.tiles}>

@@ -24,7 +24,7 @@ interface PaidBooking {
  * booking is taken as it was paid: leaving returns the flow to seat choice while this still shows.
  */
 export function DoneView({ checkout, figures }: { checkout: Checkout; figures: PaymentFigures | null }) {
-  const { t, locale } = useLocale();
+  const { t, locale, rtl } = useLocale();
   const { flow, showtime, payment, bookingSeatIds } = checkout;
   const texts = t.mobile.checkout;
   const [paid] = useState<PaidBooking>(() => {
@@ -44,7 +44,7 @@ export function DoneView({ checkout, figures }: { checkout: Checkout; figures: P
       movieTitle={showtime.movie.titleEn}
       posterUrl={mediaUrl(showtime.movie.posterUrl)}
       whenLabel={fmtDateTime(showtime.startsAt, locale)}
-      placeLabel={joinParts([branch ? cityName(branch, texts.branchCity) : null, showtime.auditorium.name])}
+      placeLabel={joinParts([branch ? cityName(branch, texts.branchCity) : null, showtime.auditorium.name], { rtl })}
       seatLine={paid.seatLine}
       extra={promo ? <PromoCaption promo={promo} /> : undefined}
       onViewTickets={() => payment.send({ type: 'viewTickets', bookingId: paid.bookingId })}

@@ -1,6 +1,6 @@
 import { Banner, BannerFigure } from '@/foundation/banners/Banner';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { splitAtPlaceholder } from '@/foundation/locale/placeholders';
+import { placedValue, splitAtPlaceholder } from '@/foundation/locale/placeholders';
 import { holdClock, holdIsUrgent } from '@/features/booking/flow/seatHold';
 
 export interface HoldBannerProps {
@@ -16,7 +16,8 @@ export function HoldBanner({ paymentError, holdEndsAt, now }: HoldBannerProps) {
   if (paymentError) return <Banner tone="danger" text={paymentError} />;
   if (holdEndsAt === null) return null;
   const remaining = Math.max(0, holdEndsAt - now);
-  const { before, after } = splitAtPlaceholder(t.mobile.checkout.holdCountdown, 'time');
+  const text = t.mobile.checkout.holdCountdown;
+  const { before, after } = splitAtPlaceholder(text, 'time');
   return (
     <Banner
       tone={holdIsUrgent(remaining) ? 'scarce' : 'neutral'}
@@ -24,7 +25,7 @@ export function HoldBanner({ paymentError, holdEndsAt, now }: HoldBannerProps) {
       text={
         <>
           {before}
-          <BannerFigure>{holdClock(remaining)}</BannerFigure>
+          <BannerFigure>{placedValue(text, holdClock(remaining))}</BannerFigure>
           {after}
         </>
       }

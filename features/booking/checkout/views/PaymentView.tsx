@@ -52,7 +52,7 @@ export function PaymentView({ checkout }: { checkout: Checkout }) {
     ? fillPlaceholder(texts.seatsSelected, 'count', count)
     : fillPlaceholder(texts.openSeatingSummary, 'count', count);
   const labels = flow.hold ? heldSeatLabels(flow.hold, showtime.seats) : [];
-  const lines = [fmtDateTime(showtime.startsAt, locale), joinParts([seatSummary, showtime.auditorium.name])];
+  const lines = [fmtDateTime(showtime.startsAt, locale), joinParts([seatSummary, showtime.auditorium.name], { rtl })];
   if (mode === 'allocated' && labels.length > 0) lines.push(fillPlaceholder(texts.yourSeats, 'seats', labels.join(', ')));
 
   const methodLabels: Readonly<Record<PaymentMethodCode, { title: string; caption: string }>> = {
@@ -90,7 +90,7 @@ export function PaymentView({ checkout }: { checkout: Checkout }) {
               <PaymentMethod
                 key={method}
                 title={label.title}
-                caption={joinParts([label.caption, fee])}
+                caption={joinParts([label.caption, fee], { rtl })}
                 icon={METHOD_ICONS[method]}
                 selected={amounts.choices.chosen === method || amounts.offered.length === 1}
                 disabled={busy}

@@ -1,0 +1,89 @@
+// The stand-in as a newcomer meets it: its switches refuse what they do not know, the held
+// bookings are found by the customer's e-mail as well as by id, and the sample showtimes are
+// listed on their film's page.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startServer } from './server.mjs';
+
+let api;
+before(async () => {
+  api = await startServer({ port: 0, livePort: null, quiet: true });
+});
+after(() => api.close());
+
+async function call(method, path, body, token) {
+  const res = await fetch(`http://127.0.0.1:${api.port}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const control = (body) => call('POST', '/__control', body);
+
+test('a switch value, a switch or an action the stand-in lacks is refused by name, and nothing is set', async () => {
+  for (const [body, error] of [
+    [{ mode: 'bogus' }, 'unknown mode: bogus'],
+    [{ mode: 'error', latencyMs: -5 }, 'unknown latencyMs: -5'],
+    [{ payment: 'cheque' }, 'unknown payment: cheque'],
+    [{ giftCards: 'no' }, 'unknown giftCards: no'],
+    [{ nearestBranch: 'br_mosul' }, 'unknown nearestBranch: br_mosul'],
+    [{ mdoe: 'down' }, 'unknown switch: mdoe'],
+    [{ action: 'sellSeat' }, 'unknown action: sellSeat'],
+    ['down', 'the body must be a JSON object of switches, or an action'],
+  ]) {
+    const refused = await control(body);
+    assert.equal(refused.status, 400, JSON.stringify(body));
+    assert.equal(refused.body.error, error);
+  }
+  assert.deepEqual((await control({ mode: 'bogus' })).body.expects, ['ok', 'down', 'error', 'hang', 'html']);
+  assert.equal((await call('GET', '/api/health')).status, 200, 'no refused switch was set');
+
+  const set = await control({ mode: 'ok', latencyMs: 0, nearestBranch: 'br_kalar', payment: 'cash', vouchers: false, appLatest: null });
+  assert.equal(set.status, 200);
+  assert.equal(set.body.nearestBranch, 'br_kalar');
+  assert.equal((await control({ nearestBranch: null, payment: 'page', vouchers: true })).status, 200);
+});
+
+test('heldBookings finds a customer by id, e-mail or phone, and refuses one it does not know', async () => {
+  const login = await call('POST', '/api/auth/login', { identifier: 'layla@example.com', password: 'popcorn123' });
+  const lock = await call(
+    'POST',
+    '/api/bookings/lock',
+    { showtimeId: 'sh_grand_hall', sessionId: 'ss_control_test', seatingMode: 'select', seatIds: ['gh_b1'] },
+    login.body.accessToken,
+  );
+  assert.equal(lock.status, 200);
+
+  for (const customerId of ['usr_layla', 'layla@example.com', 'Layla@Example.com', '+9647701234567']) {
+    assert.deepEqual((await control({ action: 'heldBookings', customerId })).body, { bookingIds: [lock.body.bookingId] });
+  }
+  assert.deepEqual(await control({ action: 'heldBookings', customerId: 'nobody@example.com' }), {
+    status: 400,
+    body: { error: 'unknown customer: nobody@example.com' },
+  });
+  await control({ action: 'resetSeats' });
+});
+
+test('the sample showtimes are listed on their film page at Sulaymaniyah, at the time their seat screen shows', async () => {
+  const listed = async (filmId, branch) =>
+    (await call('GET', `/api/movies/${filmId}?branch=${branch}`)).body.showtimes.map((s) => s.id);
+
+  assert.ok((await listed('mv_caravan', 'br_suli')).includes('sh_grand_hall'));
+  for (const [filmId, id] of [['mv_river', 'sh_open_floor'], ['mv_mountain', 'sh_allocated'], ['mv_bazaar', 'sh_full']]) {
+    assert.ok((await listed(filmId, 'br_suli')).includes(id), id);
+  }
+  assert.ok(!(await listed('mv_caravan', 'br_kirkuk')).includes('sh_grand_hall'));
+
+  const page = (await call('GET', '/api/movies/mv_caravan?branch=br_suli')).body.showtimes;
+  const entry = page.find((s) => s.id === 'sh_grand_hall');
+  assert.deepEqual(page.map((s) => s.startsAt), page.map((s) => s.startsAt).sort(), 'in order of their start');
+  const detail = (await call('GET', '/api/showtimes/sh_grand_hall')).body;
+  assert.equal(entry.startsAt, detail.startsAt);
+  assert.deepEqual([entry.audName, entry.screenType, entry.basePriceIqd], [detail.auditorium.name, detail.auditorium.screenType, detail.priceIqd]);
+
+  const home = (await call('GET', '/api/showtimes?branch=br_suli')).body.map((s) => s.id);
+  assert.ok(!home.includes('sh_grand_hall'), 'Home and the Movies tab keep the programme alone');
+});
