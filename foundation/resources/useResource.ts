@@ -74,7 +74,6 @@ const NO_KEY = '';
 const NO_SIGNALS: readonly Signal[] = [];
 const NO_CHANGES: readonly unknown[] = [];
 const ignore = () => undefined;
-const never = new Promise<never>(ignore);
 const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
@@ -105,9 +104,11 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
     const { resource: current, options: now, key: forKey } = latest.current;
     if (!current) return undefined;
     const reply = readResource(current, readOptions).catch(() => undefined);
+    // A reply for a screen that went, or moved on, never comes: a promise of its own that never
+    // settles, so that what waits on it is let go with it.
     now.onRead?.(
       cause,
-      reply.then((value) => (mounted.current && latest.current.key === forKey ? value : never)),
+      reply.then((value) => (mounted.current && latest.current.key === forKey ? value : new Promise<never>(ignore))),
     );
     return reply;
   }, []);
