@@ -66,10 +66,6 @@ export const routerStandIn = {
       setFocused(false);
     });
   },
-  /** The screen is shown again after another covered it. */
-  focusScreen() {
-    act(() => setFocused(true));
-  },
   /** The screen taken off the stack by something else than its own ways (the back button). */
   removeFromStack() {
     for (const listener of [...beforeRemove]) listener();
