@@ -9,6 +9,7 @@ import { mockApi, type ApiReply } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { BookingsScreen } from './BookingsScreen';
 import { TicketScreen } from './TicketScreen';
+import { useWalletBookings, type WalletBookings } from './useWalletBookings';
 import { routerStandIn } from '@/testing/routerStandIn';
 import { HOUR, NOW, testBooking, testTicket } from '@/testing/testBookings';
 
@@ -164,6 +165,28 @@ describe('BookingsScreen', () => {
     await settle();
     expect(api.to(LIST)).toHaveLength(1);
     expect(screen.getByRole('header', { name: 'No tickets yet' })).toBeTruthy();
+  });
+
+  it('a pull is no silent read: it clears the failed state as it starts and sets it when it finds nothing', async () => {
+    let answer: ((reply: ApiReply) => void) | null = null;
+    mockApi({
+      [LIST]: () => (answer ? new Promise<ApiReply>((resolve) => (answer = resolve)) : { status: 500, json: { error: 'internal_error' } }),
+    });
+    const seen: { wallet?: WalletBookings } = {};
+    function Probe() {
+      seen.wallet = useWalletBookings();
+      return null;
+    }
+    await renderWithProviders(<Probe />);
+    await settle();
+    expect(seen.wallet?.error).toBe('failedToLoad');
+
+    // The pull's reply waits until the test gives it.
+    answer = () => undefined;
+    await act(async () => seen.wallet?.refresh());
+    expect(seen.wallet).toMatchObject({ refreshing: true, error: null });
+    await act(async () => answer?.({ status: 503, json: {} }));
+    expect(seen.wallet).toMatchObject({ refreshing: false, error: 'failedToLoad', bookings: [] });
   });
 
   it('Retry reads again after a failed read', async () => {

@@ -13,12 +13,12 @@ import { WALLET_POLL_MS } from './walletModel';
 export type WalletError = 'failedToLoad' | 'networkError';
 
 const NO_BOOKINGS: Booking[] = [];
-// The reads the customer waits for: they alone report a failure; the clock's and a pull's do not.
-const WAITED_FOR: readonly ReadCause[] = ['shown', 'focus', 'change', 'online', 'token', 'retry'];
+// The reads that are not silent: they alone clear and report a failure; only the clock's are silent.
+const WAITED_FOR: readonly ReadCause[] = ['shown', 'focus', 'change', 'online', 'token', 'retry', 'pull'];
 
 export interface WalletBookings {
   bookings: Booking[];
-  /** Set by a read the customer waits for that found nothing; kept by the clock's reads. */
+  /** Set by a read that is not silent and found nothing; kept by the clock's reads. */
   error: WalletError | null;
   /** The first read has not ended and nothing is held: the placeholder stands. */
   loading: boolean;

@@ -13,6 +13,11 @@ const BOOKINGS = 'bookings:';
 export const profileKey = (userId: string | null | undefined) => PROFILE + user(userId);
 export const loyaltyKey = (userId: string | null | undefined) => LOYALTY + user(userId);
 export const bookingsKey = (userId: string | null | undefined) => BOOKINGS + user(userId);
+/**
+ * Home's own copy of the profile read in the resource store: it reads the saved profile's cache
+ * key under rules of its own, so it is not the Account tab's copy (nor matched as a profile key).
+ */
+export const homeProfileKey = (userId: string | null | undefined) => `home:${profileKey(userId)}`;
 
 export const isProfileKey = (key: string): boolean => key.startsWith(PROFILE);
 export const isLoyaltyKey = (key: string): boolean => key.startsWith(LOYALTY);

@@ -18,6 +18,11 @@ export interface ScreenLoadOptions<R> extends UseResourceOptions<R> {
   failsOn?: 'loud' | 'any';
   /** Which reads clear it as they start: any (the default) or only those the customer waits for. */
   clearsOn?: 'loud' | 'any';
+  /**
+   * Once something is shown, a new key does not bring the placeholder back: the value shown
+   * before stays while the new key's first read is out, and its reply, whatever it is, replaces it.
+   */
+  keepsShown?: boolean;
 }
 
 export interface ScreenLoad<R> extends ResourceReader<R> {
@@ -67,7 +72,8 @@ export function useScreenLoad<R>(resource: Resource<R> | null, options: ScreenLo
     screensOwn?.(cause, reply);
   }, []);
   const reader = useResource(resource, { when: options.when, onRead });
-  const { value, read } = reader;
+  const { read } = reader;
+  const value = useShownBefore(reader.value, options.keepsShown === true);
 
   // A value shown that is no failure, whoever's read brought it, ends the failed state.
   useEffect(() => {
@@ -75,19 +81,57 @@ export function useScreenLoad<R>(resource: Resource<R> | null, options: ScreenLo
   }, [value]);
 
   const reload = useCallback(() => void read('retry'), [read]);
-  const refresh = useCallback(() => {
-    allowImmediateRetry();
-    void read('pull');
-  }, [read]);
+  const refresh = useCallback(() => pullTogether([{ read }]), [read]);
 
   const failed = failure !== null && failure.key === key;
+  const waiting = reader.waiting && value === undefined;
   return {
     ...reader,
-    loading: reader.waiting || (loud.key === key && loud.out > 0),
+    value,
+    waiting,
+    loading: waiting || (loud.key === key && loud.out > 0),
     refreshing,
     failed,
     threw: failed && failure.threw,
     reload,
     refresh,
   };
+}
+
+/** Several reads a screen loads together, shown as one load. */
+export interface LoadsTogether {
+  /** The placeholder: one of them is waited for. */
+  loading: boolean;
+  /** A pull is out for one of them. */
+  refreshing: boolean;
+  /** A retry of each. */
+  reload: () => void;
+  /**
+   * A pull of each: the health gate opens once, before them, so that while the backend is
+   * unreachable the first of them goes out and the rest are served from their saved copies.
+   */
+  refresh: () => void;
+}
+
+export function loadsTogether(loads: readonly ScreenLoad<unknown>[]): LoadsTogether {
+  return {
+    loading: loads.some((load) => load.loading),
+    refreshing: loads.some((load) => load.refreshing),
+    reload: () => loads.forEach((load) => load.reload()),
+    refresh: () => pullTogether(loads),
+  };
+}
+
+function pullTogether(loads: readonly Pick<ScreenLoad<unknown>, 'read'>[]): void {
+  allowImmediateRetry();
+  for (const load of loads) void load.read('pull');
+}
+
+/** The key's own value, or while it has none (and `keep`) the last one shown before it. */
+function useShownBefore<R>(value: R | undefined, keep: boolean): R | undefined {
+  const before = useRef<R | undefined>(undefined);
+  useEffect(() => {
+    if (value !== undefined) before.current = value;
+  }, [value]);
+  return value === undefined && keep ? before.current : value;
 }

@@ -22,19 +22,21 @@ export const undelivered = (held: HeldResult<unknown>): boolean => !held.deliver
 
 /**
  * A resource read through `cachedFetchResult` under its cache key, which is also its key in the
- * store; a read without data keeps what is shown unless the definition merges otherwise.
+ * store unless `extra.key` names another (a second read of the same saved copy whose rules
+ * differ, and so a copy of its own); a read without data keeps what is shown unless the
+ * definition merges otherwise.
  */
 export function cachedResource<T>(
-  key: string,
+  cacheKey: string,
   call: CachedCall<T>,
   ttlMs: number,
   online: boolean,
-  extra: Pick<Resource<HeldResult<T>>, 'merge' | 'dropWhenUnused'> = {},
+  extra: Partial<Pick<Resource<HeldResult<T>>, 'key' | 'merge' | 'dropWhenUnused'>> = {},
 ): Resource<HeldResult<T>> {
   return {
-    key,
+    key: cacheKey,
     ...('token' in call ? { token: call.token ?? null } : {}),
-    read: async () => heldResult(await cachedFetchResult(key, call, ttlMs, online)),
+    read: async () => heldResult(await cachedFetchResult(cacheKey, call, ttlMs, online)),
     merge: keepDataShown,
     ...extra,
   };

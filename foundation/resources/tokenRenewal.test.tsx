@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { AppState, type AppStateStatus } from 'react-native';
 
+import { captureAppState } from '@/testing/appStateListeners';
 import { launchApp } from '@/testing/launchApp';
 import { mockApi, resetSecureStore, type ApiCall, type ApiReply } from '@/testing/testApi';
 
@@ -36,11 +36,7 @@ const layla = { id: 'usr_layla', nameEn: 'Layla Ahmed', email: 'layla@example.co
 const READS = ['GET /api/account/bookings', 'GET /api/account/loyalty', 'GET /api/account/profile'];
 
 it('renewing the token keeps the tabs as they are, with the tier, and reads each resource again once', async () => {
-  const appState: ((state: AppStateStatus) => void)[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-    if (type === 'change') appState.push(listener as (state: AppStateStatus) => void);
-    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
-  });
+  const app = captureAppState();
   resetSecureStore({ vtr_access_token: 'tok', vtr_user_id: 'usr_layla' });
   // Replies to the first token; the renewed token's reads never answer, so what shows after it is what was kept.
   const answer = (json: unknown) => (call: ApiCall): ApiReply => (call.headers.Authorization === 'Bearer tok' ? { json } : 'hang');
@@ -69,7 +65,7 @@ it('renewing the token keeps the tabs as they are, with the tier, and reads each
   expect(screen.getByText('Silver member')).toBeTruthy();
 
   // The app comes back to the front and the session, restored at start, renews its token.
-  await act(async () => appState.forEach((listener) => listener('active')));
+  await act(async () => app.toFront());
   await waitFor(() => expect(renewed().length).toBeGreaterThan(0));
   await act(async () => undefined);
 
@@ -80,8 +76,14 @@ it('renewing the token keeps the tabs as they are, with the tier, and reads each
   expect(screen.getByText('Booking reference #BK_LIVE · Amount paid 16,000 IQD · Silver')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Home' }));
   expect(screen.queryByTestId('home-skeleton')).toBeNull();
-  // Each resource is read once with the new token, however many screens show it.
-  expect(renewed().map((call) => call.path).sort()).toEqual(['/api/account/bookings', '/api/account/loyalty', '/api/account/profile']);
+  // Each resource is read once with the new token, however many screens show it; the profile is
+  // two: the Account tab's, and Home's own, which only keeps the saved copy current.
+  expect(renewed().map((call) => call.path).sort()).toEqual([
+    '/api/account/bookings',
+    '/api/account/loyalty',
+    '/api/account/profile',
+    '/api/account/profile',
+  ]);
   // Home reads its lists again too, quietly: what it shows stays while that read is out.
   expect([api.to('GET /api/movies').length, api.to('GET /api/showtimes').length]).toEqual([2, 2]);
 });

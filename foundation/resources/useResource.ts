@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
+import { useMountedRef } from '@/foundation/loading/useMountedRef';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 
 import { peekResource, readResource, subscribeResource, type ReadOptions, type Resource, type ResourceSnapshot } from './resourceStore';
@@ -16,6 +17,8 @@ export type ReadCause =
   | 'shown'
   /** The same customer's token was renewed. */
   | 'token'
+  /** Another customer: signed in, signed out, or someone else (`when.session`). */
+  | 'customer'
   | 'focus'
   | 'poll'
   /** The app came to the front. */
@@ -49,6 +52,17 @@ export interface ReadWhen {
   signals?: readonly Signal[];
   /** Reads again whenever one of these values changes (the language, a route id). */
   changes?: readonly unknown[];
+  /**
+   * The sign-in the screen reads for, when its resource is sent without a token (lists that are
+   * everyone's, shown to whoever is signed in): a change of customer reads again (`customer`),
+   * a renewed token of the same customer quietly (`token`).
+   */
+  session?: SessionOfRead;
+}
+
+export interface SessionOfRead {
+  accessToken: string | null;
+  userId: string | null;
 }
 
 export interface UseResourceOptions<R> {
@@ -77,6 +91,9 @@ const ignore = () => undefined;
 const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
+/** Who is signed in: null when nobody is, "" for a session without a known user id. */
+const customerOf = (session: SessionOfRead): string | null => (session.accessToken ? (session.userId ?? '') : null);
+
 /** `resource` null: nothing is read and nothing is shown (signed out, no valid id). */
 export function useResource<R>(resource: Resource<R> | null, options: UseResourceOptions<R> = {}): ResourceReader<R> {
   const when = options.when ?? {};
@@ -88,13 +105,7 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
   // online flag and tells the screen's current handler.
   const latest = useRef({ resource, options, key, focused });
   latest.current = { resource, options, key, focused };
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const subscribe = useCallback((listener: () => void) => (key ? subscribeResource(key, listener) : ignore), [key]);
   const getSnapshot = useCallback(() => peekResource<R>(key), [key]);
@@ -111,15 +122,15 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
       reply.then((value) => (mounted.current && latest.current.key === forKey ? value : new Promise<never>(ignore))),
     );
     return reply;
-  }, []);
-  // A read for a change (the connection, the token, a named value) starts the clock anew.
+  }, [mounted]);
+  // A read for a change (the connection, the sign-in, a named value) starts the clock anew.
   const [clockStarts, setClockStarts] = useState(0);
   /** A read of one of the declared moments: only while the screen has focus. */
   const trigger = useCallback(
     (cause: ReadCause) => {
       if (!latest.current.focused) return;
       void read(cause);
-      if (cause === 'online' || cause === 'token' || cause === 'change') setClockStarts((n) => n + 1);
+      if (cause === 'online' || cause === 'token' || cause === 'customer' || cause === 'change') setClockStarts((n) => n + 1);
     },
     [read],
   );
@@ -151,15 +162,17 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
   }, [online, onConnection, trigger]);
 
   // Under the same key, a renewed token reads quietly (other screens of the key join it), and
-  // so does a change of the values the screen names.
-  const token = resource?.token;
+  // so does a change of the values the screen names; another customer reads for them.
+  const token = resource?.token ?? when.session?.accessToken;
+  const customer = when.session ? customerOf(when.session) : undefined;
   const changes = when.changes ?? NO_CHANGES;
-  const last = useRef({ key, token, changes });
+  const last = useRef({ key, token, customer, changes });
   useEffect(() => {
     const before = last.current;
-    last.current = { key, token, changes };
+    last.current = { key, token, customer, changes };
     if (before.key !== key || !key) return;
     if (!sameValues(before.changes, changes)) trigger('change');
+    else if (before.customer !== customer) trigger('customer');
     else if (before.token !== token) trigger('token');
   });
 

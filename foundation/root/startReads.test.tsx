@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { resetBackendHealth } from '@/foundation/http/backendHealth';
 import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY } from '@/foundation/storage/storageKeys';
 import { launchApp } from '@/testing/launchApp';
 import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
@@ -39,6 +40,8 @@ const chooseSuli = () =>
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetSecureStore();
+  // A test that took the server down leaves the health gate closed for the next.
+  resetBackendHealth();
 });
 
 it('reads the lists once, for the cinema chosen before, whether or not its list was saved', async () => {
@@ -74,19 +77,18 @@ it('saves the cinema list of a start without a session, so that the next start w
   expect(screen.getByLabelText(/^Cinema: Vantora Sulaymaniyah/)).toBeTruthy();
 });
 
-it('reads the profile for Home and the Account tab as one copy, beside the start’s own check of the session', async () => {
+it('reads the profile for Home, beside the start’s own check of the session, and again for the Account tab', async () => {
   resetSecureStore({ vtr_access_token: 'tok', vtr_user_id: 'usr_layla' });
-  let profileReads = 0;
-  // The start's check and Home's read answer; the Account tab's own read never does.
+  await chooseSuli();
   const api = server({
-    'GET /api/account/profile': () => (++profileReads <= 2 ? { json: LAYLA } : 'hang'),
+    'GET /api/account/profile': { json: LAYLA },
     'GET /api/account/loyalty': 'hang',
     'GET /api/account/bookings': { json: [] },
   });
   await launchApp('/');
-  await waitFor(() => expect(profileReads).toBe(2));
+  await waitFor(() => expect(api.to('GET /api/account/profile')).toHaveLength(2));
   fireEvent.press(screen.getByRole('button', { name: 'Account' }));
-  // What Home read is what the Account tab shows while its own read is out.
+  // The Account tab asks the server itself: its answer also says whether the sign-in holds.
   expect(await screen.findByText('Layla Ahmed')).toBeTruthy();
   expect(api.to('GET /api/account/profile')).toHaveLength(3);
 });

@@ -96,14 +96,18 @@ describe('RegisterScreen', () => {
   it.each([
     ['en', 'chevron-back'],
     ['ar', 'chevron-forward'],
-  ] as const)('in %s leaves the details by the platform back control, and the code step by its own %s', async (locale, chevron) => {
+  ] as const)('in %s leaves the details by the app’s back control, to the tabs when opened from a link, and the code step by its own %s', async (locale, chevron) => {
     routerStandIn.reset();
+    routerStandIn.canGoBack = false;
     mockApi({ 'POST /api/auth/otp/request': { status: 204 } });
     await renderWithProviders(<RegisterScreen />, { locale });
-    expect(routerStandIn.header).toEqual({ headerBackVisible: true, headerLeft: undefined });
-    expect(screen.queryByTestId(`icon:${chevron}`)).toBeNull();
-
     const { auth, mobile } = getCatalog(locale);
+    expect(routerStandIn.header?.headerBackVisible).toBe(false);
+    expect(screen.getByTestId(`icon:${chevron}`).props.size).toBe(26);
+    await press(mobile.titles.back);
+    expect(routerStandIn.router.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(routerStandIn.router.back).not.toHaveBeenCalled();
+
     typeInto(auth.fullName, 'Nivan Derwal');
     typeInto(auth.email, 'nivan@example.com');
     typeInto(auth.password, 'abc');

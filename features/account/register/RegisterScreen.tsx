@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
-import { HeaderControl } from '@/foundation/root/BackControl';
+import { BackControl, HeaderControl } from '@/foundation/root/BackControl';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
 import { TextField } from '@/kit/TextField';
@@ -21,8 +21,11 @@ import { useFormRequest } from '../forms/useFormRequest';
 
 type Stage = 'info' | 'otp';
 
-/** The details leave the screen by the platform's own back control. */
-const DETAILS_HEADER = { headerBackVisible: true, headerLeft: undefined };
+/**
+ * The details leave the screen by the app's one back control, which leads to the tabs when
+ * nothing lies behind (the route opened straight from a link).
+ */
+const DETAILS_HEADER = { headerBackVisible: false, headerLeft: () => <BackControl /> };
 
 export function RegisterScreen() {
   const { t } = useLocale();

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { clearAllCache, setCached } from '@/foundation/cache';
-import { resetBackendHealth } from '@/foundation/http/backendHealth';
+import { reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
+import { forgetResources } from '@/foundation/resources/resourceStore';
 import { mockApi, type ApiReply } from '@/testing/testApi';
 import { testShowtime } from '@/testing/testFilms';
 import { useHomeLists } from './useHomeLists';
@@ -19,8 +20,16 @@ jest.mock('@/foundation/session/AuthProvider', () => ({ useAuth: () => mockState
 const films = (id: string) => ({ json: { nowShowing: [{ id, titleEn: `Film ${id}` }] } });
 const shows = (id: string) => ({ json: [testShowtime(id, 'm1', '2030-01-01T18:00:00.000Z')] });
 
+const LAYLA = { id: 'usr_1', nameEn: 'Layla', email: null, role: 'customer', avatar: null };
+const hold = () => {
+  const held: { release: (reply: ApiReply) => void } = { release: () => undefined };
+  const reply = () => new Promise<ApiReply>((resolve) => (held.release = resolve));
+  return { held, reply };
+};
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  forgetResources();
   resetBackendHealth();
   mockState.branch = undefined;
   mockState.online = true;
@@ -105,4 +114,72 @@ it('a profile read in flight at sign-out does not put the profile back into the 
   await act(async () => clearAllCache());
   await act(async () => release?.());
   expect(await AsyncStorage.getItem('vtr:cache:profile:usr_1')).toBeNull();
+});
+
+it('keeps the skeleton until Home’s profile read has ended too; its failure changes nothing shown', async () => {
+  mockState.auth = { accessToken: 'tok', userId: 'usr_1' };
+  const profile = hold();
+  mockApi({ 'GET /api/movies': films('f'), 'GET /api/showtimes': shows('s'), 'GET /api/account/profile': profile.reply });
+  const { result } = renderHook(() => useHomeLists());
+  await act(async () => undefined);
+  expect(result.current.nowShowing.map((m) => m.id)).toEqual(['f']);
+  expect(result.current.loading).toBe(true);
+
+  await act(async () => profile.held.release({ status: 401, json: { error: 'unauthorized' } }));
+  expect(result.current).toMatchObject({ loading: false, failed: false });
+  expect(result.current.showtimes.map((s) => s.id)).toEqual(['s']);
+});
+
+it('reads the profile through the saved copy and the health gate, and saves a good reply', async () => {
+  mockState.auth = { accessToken: 'tok', userId: 'usr_1' };
+  mockState.online = false;
+  await setCached('profile:usr_1', LAYLA, 604800000);
+  const api = mockApi({ 'GET /api/movies': films('f'), 'GET /api/showtimes': shows('s'), 'GET /api/account/profile': { json: { ...LAYLA, nameEn: 'Layla A' } } });
+  const { result, rerender } = renderHook(() => useHomeLists());
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(api.calls).toHaveLength(0);
+
+  mockState.online = true;
+  rerender({});
+  await waitFor(() => expect(api.to('GET /api/account/profile')).toHaveLength(1));
+  await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('vtr:cache:profile:usr_1')) ?? '{}').v.nameEn).toBe('Layla A'));
+});
+
+const SIGNED_OUT = { accessToken: null, userId: null };
+const LAYLA_IN = { accessToken: 'tok', userId: 'usr_1' };
+it.each([
+  ['a sign-in', true, SIGNED_OUT, LAYLA_IN],
+  ['a sign-out', true, LAYLA_IN, SIGNED_OUT],
+  ['another customer', true, LAYLA_IN, { accessToken: 'tok_b', userId: 'usr_2' }],
+  ['a renewed token of the same customer', false, LAYLA_IN, { accessToken: 'tok2', userId: 'usr_1' }],
+])('after %s reads the lists again; the skeleton shows meanwhile: %s', async (_case, loud, before, after) => {
+  mockState.auth = before;
+  const api = mockApi({ 'GET /api/movies': films('f'), 'GET /api/showtimes': shows('s'), 'GET /api/account/profile': { json: LAYLA } });
+  const { result, rerender } = renderHook(() => useHomeLists());
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  const listReads = () => api.calls.filter((call) => /^\/api\/(movies|showtimes)$/.test(call.path)).length;
+  expect(listReads()).toBe(2);
+
+  mockState.auth = after;
+  rerender({});
+  expect(result.current.loading).toBe(loud);
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(listReads()).toBe(4);
+  expect(result.current.nowShowing.map((m) => m.id)).toEqual(['f']);
+});
+
+it('a pull while the backend is unreachable lets exactly one read through: the films', async () => {
+  mockState.auth = { accessToken: 'tok', userId: 'usr_1' };
+  const api = mockApi({ 'GET /api/movies': films('f'), 'GET /api/showtimes': shows('s'), 'GET /api/account/profile': { json: LAYLA } });
+  const { result } = renderHook(() => useHomeLists());
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(api.calls).toHaveLength(3);
+
+  reportBackendUnreachable();
+  reportBackendUnreachable();
+  await act(async () => result.current.refresh());
+  await waitFor(() => expect(result.current.refreshing).toBe(false));
+  expect(api.calls.slice(3).map((call) => call.path)).toEqual(['/api/movies']);
+  // The rest came from their saved copies.
+  expect(result.current.showtimes.map((s) => s.id)).toEqual(['s']);
 });

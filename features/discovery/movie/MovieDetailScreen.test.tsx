@@ -166,6 +166,27 @@ describe('MovieDetailScreen', () => {
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
   });
 
+  it('at a change of branch keeps the film shown in place while the new branch’s first read is out, then shows what it brings', async () => {
+    let releaseKirkuk: (reply: ApiReply) => void = () => undefined;
+    mockApi({
+      ...at('br_suli', { json: DUNE }),
+      ...at('br_kirkuk', () => new Promise<ApiReply>((resolve) => (releaseKirkuk = resolve))),
+    });
+    const view = await renderWithProviders(<MovieDetailScreen />);
+    await screen.findByRole('header', { name: 'Dune' });
+    expect(chipLabels()).toHaveLength(1);
+
+    mockBranch.branch = { id: 'br_kirkuk', name: 'Vantora Kirkuk' };
+    view.rerender(<MovieDetailScreen />);
+    await act(async () => undefined);
+    // No placeholder: the film stays as it was until Kirkuk answers.
+    expect(screen.getByRole('header', { name: 'Dune' })).toBeTruthy();
+    expect(chipLabels()).toHaveLength(1);
+
+    await act(async () => releaseKirkuk({ json: { ...DUNE, showtimes: [st('st_k', '2025-03-10T18:00:00.000Z', 'Hall K', '2D')] } }));
+    expect(chipLabels()).toEqual(['Dune · Mon, Mar 10 9:00 PM · Hall K · 2D · 12,000 IQD']);
+  });
+
   it.each<[string, ApiReply, string]>([
     ['the server says the film is not there', { status: 404, json: { error: 'not_found' } }, 'Movie not found.'],
     ['the server fails', { status: 503, json: {} }, 'Something went wrong. Please try again.'],

@@ -52,7 +52,10 @@ export function MovieDetailScreen() {
   const { branch, resolving } = useBranch();
   const online = useIsOnline();
   const resource = filmId && !resolving ? movieDetailResource(filmId, branch?.id ?? null, online) : null;
-  const screen = useScreenLoad(resource, { when: DETAIL_READS });
+  // Once a film is shown, the first read of another branch (or film) swaps it in place: the
+  // placeholder never comes back. What that read brings stands, so a branch the server has
+  // nothing for never shows another branch's showtimes as its own.
+  const screen = useScreenLoad(resource, { when: DETAIL_READS, keepsShown: true });
 
   const read = screen.value;
   const film = read?.data ?? null;
@@ -60,7 +63,7 @@ export function MovieDetailScreen() {
   // The server said the film is not there (or the id is no id): no retry can bring it.
   if (!filmId || (read && film === null && isFilmMissing(read))) body = <NotFound />;
   else if (film) body = <FilmDetail film={film} stale={read?.stale ?? false} cachedAt={read?.cachedAt ?? null} />;
-  // Until this film at this branch has been read once, the placeholder stands in.
+  // Until the first film has been read once, the placeholder stands in.
   else if (!read) body = <DetailSkeleton />;
   // The retry asks the server even while backend health holds reads back.
   else body = <ReadFailed onRetry={screen.refresh} />;

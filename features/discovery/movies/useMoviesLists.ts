@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { loadsTogether } from '@/foundation/loading/useScreenLoad';
 import type { ReadWhen } from '@/foundation/resources/useResource';
 
 import type { Movie, MoviesResponse, Showtime } from '../lists/filmLists';
@@ -26,9 +27,18 @@ export interface MoviesLists {
  * shows no saved-content notice.
  */
 export function useMoviesLists(): MoviesLists {
-  const { films, showtimes, loading, failed, refreshing, reload, refresh } = useBranchLists(MOVIES_READS, 'any');
-  const nowShowing = films?.data?.nowShowing ?? NO_FILMS;
-  const comingSoon = films?.data?.comingSoon ?? NO_FILMS;
+  const { films, showtimes, resolving } = useBranchLists({ when: MOVIES_READS, failsOn: 'any' });
+  const { loading, refreshing, reload, refresh } = loadsTogether([films, showtimes]);
+  const nowShowing = films.value?.data?.nowShowing ?? NO_FILMS;
+  const comingSoon = films.value?.data?.comingSoon ?? NO_FILMS;
   const lists = useMemo(() => ({ nowShowing, comingSoon }), [nowShowing, comingSoon]);
-  return { lists, showtimes: showtimes?.data ?? NO_SHOWTIMES, loading, failed, refreshing, reload, refresh };
+  return {
+    lists,
+    showtimes: showtimes.value?.data ?? NO_SHOWTIMES,
+    loading: resolving || loading,
+    failed: films.failed,
+    refreshing,
+    reload,
+    refresh,
+  };
 }
