@@ -23,6 +23,13 @@ async function call(method, path, body, token) {
 
 const control = (body) => call('POST', '/__control', body);
 
+/** Layla signs in and holds one seat of the Grand Hall; gives the lock's reply. */
+async function laylaHolds(seatId, sessionId) {
+  const login = await call('POST', '/api/auth/login', { identifier: 'layla@example.com', password: 'popcorn123' });
+  const body = { showtimeId: 'sh_grand_hall', sessionId, seatingMode: 'select', seatIds: [seatId] };
+  return call('POST', '/api/bookings/lock', body, login.body.accessToken);
+}
+
 test('a switch value, a switch or an action the stand-in lacks is refused by name, and nothing is set', async () => {
   for (const [body, error] of [
     [{ mode: 'bogus' }, 'unknown mode: bogus'],
@@ -47,14 +54,51 @@ test('a switch value, a switch or an action the stand-in lacks is refused by nam
   assert.equal((await control({ nearestBranch: null, payment: 'page', vouchers: true })).status, 200);
 });
 
+test('the reply to a good body is every switch as it now stands, defaults included', async () => {
+  const set = await control({ giftCards: false });
+  assert.equal(set.status, 200);
+  assert.deepEqual(set.body, {
+    mode: 'ok',
+    latencyMs: 0,
+    appLatest: null,
+    appDownloadUrl: null,
+    nearestBranch: null,
+    giftCards: false,
+    payment: 'page',
+    vouchers: true,
+    checkoutRules: null,
+  });
+  assert.equal((await control({ giftCards: true })).body.giftCards, true);
+});
+
+test('an action argument that is missing or unknown is refused by name, with its value', async (t) => {
+  const lock = await laylaHolds('gh_b2', 'ss_argument_test');
+  const seats = { seatIds: ['gh_a1'] };
+  t.after(() => control({ action: 'resetSeats' }));
+  for (const [body, error] of [
+    [{ action: 'holdSeats', showtimeId: 'sh_nope', ...seats }, 'unknown showtime: sh_nope'],
+    [{ action: 'sellSeats', showtimeId: 42, ...seats }, 'unknown showtime: 42'],
+    [{ action: 'releaseSeats', ...seats }, 'missing showtimeId'],
+    [{ action: 'previewSeats', showtimeId: 'sh_nope', ...seats }, 'unknown showtime: sh_nope'],
+    [{ action: 'liveSubscribers' }, 'missing showtimeId'],
+    [{ action: 'liveSubscribers', showtimeId: 'sh_nope' }, 'unknown showtime: sh_nope'],
+    [{ action: 'liveEvent', showtimeId: 'sh_grand_hall' }, 'missing event'],
+    [{ action: 'liveEvent', showtimeId: 'sh_nope', event: 'seat.sold' }, 'unknown showtime: sh_nope'],
+    [{ action: 'seatingMode', showtimeId: 'sh_grand_hall', mode: 'standing' }, 'unknown mode: standing'],
+    [{ action: 'payBooking', bookingId: 'bk_nope' }, 'unknown booking: bk_nope'],
+    [{ action: 'bookingStatus', bookingId: 'bk_nope', status: 'confirmed' }, 'unknown booking: bk_nope'],
+    [{ action: 'bookingStatus', bookingId: lock.body.bookingId, status: 'paid' }, 'unknown status: paid'],
+    [{ action: 'heldBookings' }, 'missing customerId'],
+  ]) {
+    const refused = await control(body);
+    assert.equal(refused.status, 400, JSON.stringify(body));
+    assert.equal(refused.body.error, error);
+  }
+  assert.deepEqual(await control({ action: 'liveSubscribers', showtimeId: 'sh_grand_hall' }), { status: 200, body: { subscribers: 0 } });
+});
+
 test('heldBookings finds a customer by id, e-mail or phone, and refuses one it does not know', async () => {
-  const login = await call('POST', '/api/auth/login', { identifier: 'layla@example.com', password: 'popcorn123' });
-  const lock = await call(
-    'POST',
-    '/api/bookings/lock',
-    { showtimeId: 'sh_grand_hall', sessionId: 'ss_control_test', seatingMode: 'select', seatIds: ['gh_b1'] },
-    login.body.accessToken,
-  );
+  const lock = await laylaHolds('gh_b1', 'ss_control_test');
   assert.equal(lock.status, 200);
 
   for (const customerId of ['usr_layla', 'layla@example.com', 'Layla@Example.com', '+9647701234567']) {

@@ -35,9 +35,10 @@ test('each second factor signs in with its own code; a WhatsApp code only once s
   assert.equal(await verify(token, 'whatsapp_otp', DEV_OTP_CODE), 200);
 
   const missed = await pendingSignIn();
-  for (let i = 0; i < 3; i += 1) assert.equal(await verify(missed, 'totp', '000000'), 400);
-  const expired = await post('/api/auth/2fa/verify', { pendingSessionToken: missed, method: 'totp', code: DEV_TOTP_CODE });
-  assert.deepEqual(expired, { status: 401, body: { error: 'pending_session_expired' } });
+  const miss = () => post('/api/auth/2fa/verify', { pendingSessionToken: missed, method: 'totp', code: '000000' });
+  for (let i = 0; i < 2; i += 1) assert.deepEqual(await miss(), { status: 400, body: { error: 'invalid_code' } });
+  assert.deepEqual(await miss(), { status: 401, body: { error: 'pending_session_expired' } }, 'the third miss ends it');
+  assert.equal(await verify(missed, 'totp', DEV_TOTP_CODE), 401, 'even the right code comes too late');
 });
 
 test('a phone change refuses with the codes the phone screen knows, and a confirmed number signs in', async () => {

@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 
 import { LIVE_PORT, startLiveChannel } from './live.mjs';
-import { oneOf, switchRefusal } from './switches.mjs';
+import { initialSwitches, oneOf, switchRefusal } from './switches.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -39,15 +39,13 @@ export function createRouter() {
   };
 }
 
-/** Switches the browser tests flip: "ok", "down" (connection dropped), "error" (500), "hang", "html". */
-export function createControl() {
-  return { mode: 'ok', latencyMs: 0 };
-}
-
-/** What the server's own switches take; the route files add theirs. */
+/**
+ * What the server's own switches take; the route files add theirs. `mode`: "ok", "down" (the
+ * connection dropped), "error" (500), "hang" or "html".
+ */
 const SERVER_SWITCHES = {
   mode: oneOf('ok', 'down', 'error', 'hang', 'html'),
-  latencyMs: { accepts: (value) => Number.isFinite(value) && value >= 0, expects: 'a number of milliseconds, 0 or more' },
+  latencyMs: { accepts: (value) => Number.isFinite(value) && value >= 0, expects: 'a number of milliseconds, 0 or more', initial: 0 },
 };
 
 export function send(res, status, body, headers = {}) {
@@ -118,13 +116,15 @@ async function runAction(actions, body) {
  * any free port, null for none).
  */
 export async function startServer({ port = 8787, livePort = LIVE_PORT, quiet = false } = {}) {
-  const control = createControl();
+  // Every switch as it stands, filled with their defaults once the route files have declared theirs.
+  const control = {};
   const router = createRouter();
   const log = quiet ? () => {} : (...a) => console.log('[stand-in]', ...a);
   const live = livePort === null ? NO_LIVE_CHANNEL : await startLiveChannel({ port: livePort, log });
   // `onClose`: what a route file started beside the API (a page server) and must stop with it.
   const ctx = { control, log, live, actions: {}, switches: { ...SERVER_SWITCHES }, onClose: [] };
   await loadRoutes(router, ctx);
+  Object.assign(control, initialSwitches(ctx.switches));
 
   const server = createServer((req, res) => {
     // A request the client aborts, or one that cannot be read, must never stop the stand-in.
@@ -209,7 +209,8 @@ export async function startServer({ port = 8787, livePort = LIVE_PORT, quiet = f
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const port = Number(process.env.PORT ?? 8787);
+  // The same setting as `npm start` reads, so that the stand-in started alone is where the app looks.
+  const port = Number(process.env.API_PORT ?? 8787);
   const livePort = process.env.LIVE_PORT === undefined ? LIVE_PORT : Number(process.env.LIVE_PORT);
   startServer({ port, livePort }).then((api) =>
     console.log(`[stand-in] API on http://localhost:${api.port}, live seat channel on 127.0.0.1:${api.livePort}`),

@@ -1,6 +1,9 @@
-// The stand-in must outlive requests that are aborted half-way or cannot be read.
+// The stand-in must outlive requests that are aborted half-way or cannot be read, and started on
+// its own it listens where `npm start` would put it.
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer, request } from 'node:http';
 import { after, before, test } from 'node:test';
 
 import { startServer } from './server.mjs';
@@ -35,4 +38,28 @@ test('an aborted body, a malformed path and a malformed cookie leave the stand-i
   const health = await get('/api/health');
   assert.equal(health.status, 200);
   assert.deepEqual(JSON.parse(health.body), { ok: true });
+});
+
+test('started on its own, the stand-in listens on API_PORT', async () => {
+  const probe = createServer().listen(0, '127.0.0.1');
+  await once(probe, 'listening');
+  const port = probe.address().port;
+  await new Promise((resolve) => probe.close(resolve));
+
+  const { PORT: _unused, ...env } = process.env;
+  const child = spawn(process.execPath, [new URL('./server.mjs', import.meta.url).pathname], {
+    env: { ...env, API_PORT: String(port), LIVE_PORT: '0', CARD_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    let printed = '';
+    for await (const chunk of child.stdout) {
+      printed += chunk;
+      if (printed.includes('API on')) break;
+    }
+    assert.match(printed, new RegExp(`API on http://localhost:${port},`));
+    assert.equal((await fetch(`http://127.0.0.1:${port}/api/health`)).status, 200);
+  } finally {
+    child.kill();
+  }
 });

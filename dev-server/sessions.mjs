@@ -67,10 +67,14 @@ export function challengeTwoFactor(token, method) {
   pendingSignIns.get(token)?.challenged.add(method);
 }
 
-/** A wrong code; the last one allowed ends the pending sign-in. */
+/** A wrong code; the last one allowed ends the pending sign-in. Gives whether it is still open. */
 export function failTwoFactorAttempt(token) {
   const pending = pendingSignIns.get(token);
-  if (pending && (pending.failures += 1) >= TWO_FACTOR_ATTEMPTS) pendingSignIns.delete(token);
+  if (!pending || (pending.failures += 1) >= TWO_FACTOR_ATTEMPTS) {
+    pendingSignIns.delete(token);
+    return false;
+  }
+  return true;
 }
 
 export function endPendingTwoFactor(token) {

@@ -23,6 +23,8 @@ const refuse = (status, error) => ({ status, body: { error } });
 const text = (v) => (typeof v === 'string' ? v : '');
 
 const WRONG_CODE = () => refuse(400, 'Invalid or expired code');
+/** A pending two-factor sign-in that is over, or was never issued. */
+const SIGN_IN_EXPIRED = () => refuse(401, 'pending_session_expired');
 
 function signedIn(customer) {
   const { accessToken, refreshToken } = issueSession(customer.id);
@@ -112,7 +114,7 @@ export function register(router, ctx) {
 
   router.post('/api/auth/2fa/challenge', ({ body }) => {
     const pending = pendingTwoFactor(body?.pendingSessionToken);
-    if (!pending) return refuse(401, 'pending_session_expired');
+    if (!pending) return SIGN_IN_EXPIRED();
     if (!findCustomer(pending.userId)?.twoFactorMethods.includes(body?.method)) return refuse(400, 'method_not_enabled');
     challengeTwoFactor(body.pendingSessionToken, body.method);
     return { body: { sent: true } };
@@ -121,11 +123,11 @@ export function register(router, ctx) {
   router.post('/api/auth/2fa/verify', ({ body }) => {
     const token = body?.pendingSessionToken;
     const pending = pendingTwoFactor(token);
-    if (!pending) return refuse(401, 'pending_session_expired');
+    if (!pending) return SIGN_IN_EXPIRED();
     const customer = findCustomer(pending.userId);
     if (!customer?.twoFactorMethods.includes(body?.method) || !secondFactorAccepted(pending, body.method, body?.code)) {
-      failTwoFactorAttempt(token);
-      return refuse(400, 'invalid_code');
+      // The last wrong code allowed is answered as the attempt it ended, so the app starts over at once.
+      return failTwoFactorAttempt(token) ? refuse(400, 'invalid_code') : SIGN_IN_EXPIRED();
     }
     endPendingTwoFactor(token);
     return signedIn(customer);

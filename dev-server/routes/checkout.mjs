@@ -13,7 +13,7 @@ import { startCardPage } from '../cardPage.mjs';
 import { findCustomer } from '../data/customers.mjs';
 import { REFUSAL_BY_STATUS } from '../data/giftCards.mjs';
 import { signedIn } from '../sessions.mjs';
-import { oneOf, onOff } from '../switches.mjs';
+import { argumentRefusal, oneOf, onOff } from '../switches.mjs';
 
 const RULES = [
   {
@@ -48,7 +48,7 @@ export async function register(router, ctx) {
   Object.assign(ctx.switches, {
     payment: oneOf('page', 'instant', 'cash', 'refuse'),
     vouchers: onOff,
-    checkoutRules: { accepts: (value) => value === null || Array.isArray(value), expects: 'a list of rules, or null for the default' },
+    checkoutRules: { accepts: (value) => value === null || Array.isArray(value), expects: 'a list of rules, or null for the default', initial: null },
   });
   const book = () => ctx.seatBook;
   /** booking id -> { method, title, amount, succeeded, card, giftCardIqd, returnTo } of its latest payment start, until paid */
@@ -116,7 +116,7 @@ export async function register(router, ctx) {
       if (!['fib', 'fib_card'].includes(body.method) || !sameSeats(body.seatIds, booking.seatIds) || body.rulesAccepted !== true) {
         return { status: 400, body: { error: 'invalid_body' } };
       }
-      const mode = ctx.control.payment ?? 'page';
+      const mode = ctx.control.payment;
       if (mode === 'refuse') return { status: 422, body: { error: 'payment_failed' } };
       if (mode === 'cash') return { status: 409, body: { error: 'cash_only', useCashPickup: true } };
 
@@ -206,16 +206,16 @@ export async function register(router, ctx) {
     /** The ids of a customer's bookings held for payment, for a test to settle one. */
     heldBookings: ({ customerId }) => {
       const customer = findCustomer(customerId);
-      if (!customer) return { error: `unknown customer: ${String(customerId)}` };
+      if (!customer) return argumentRefusal('customerId', customerId);
       return { bookingIds: book().customerBookings(customer.id).filter((b) => b.status === 'held').map((b) => b.id) };
     },
     /** "confirmed" pays the booking by the wallet; "cancelled" or "expired" ends it. */
     bookingStatus: ({ bookingId, status }) => {
       const booking = book().anyBooking(bookingId);
-      if (!booking) return { error: 'no such booking' };
+      if (!booking) return argumentRefusal('bookingId', bookingId);
       if (status === 'confirmed') paid(bookingId, ['FIB']);
       else if (status === 'cancelled' || status === 'expired') book().end(booking, status);
-      else return { error: 'status must be confirmed, cancelled or expired' };
+      else return { ...argumentRefusal('status', status), expects: ['confirmed', 'cancelled', 'expired'] };
       return { bookingId, status };
     },
   });

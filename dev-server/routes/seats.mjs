@@ -3,6 +3,7 @@
 // website, a sale, a broken event, a dropped channel.
 import { createSeatBook } from '../seatBook.mjs';
 import { signedIn } from '../sessions.mjs';
+import { argumentRefusal } from '../switches.mjs';
 import { programmeShowtime } from './films.mjs';
 
 const isIdList = (value) => Array.isArray(value) && value.every((id) => typeof id === 'string');
@@ -21,11 +22,17 @@ export function register(router, ctx) {
   router.post('/api/showtimes/:id/seat-preview', ({ params, body }) => book.publishPreview(params.id, body));
   router.get('/api/showtimes/:id/seat-preview', ({ params, query }) => book.otherPreviews(params.id, query.get('sessionId')));
 
+  /** The refusal of a showtime argument that is missing or unknown, or null. */
+  const showtimeRefusal = (showtimeId) => (book.showtime(showtimeId) ? null : argumentRefusal('showtimeId', showtimeId));
+
   // `unheard`: the change is made without telling the live channel, as when an event is lost.
   const seatsAction = (status) => ({ showtimeId, seatIds, heldBy = 'till', unheard = false }) => {
     if (!isIdList(seatIds)) return { error: 'seatIds must be a list of texts' };
-    const changed = book.setSeats(showtimeId, seatIds, status, status === 'locked' ? heldBy : undefined, unheard === true);
-    return changed ? { changed } : { error: 'unknown showtime' };
+    return (
+      showtimeRefusal(showtimeId) ?? {
+        changed: book.setSeats(showtimeId, seatIds, status, status === 'locked' ? heldBy : undefined, unheard === true),
+      }
+    );
   };
   Object.assign(ctx.actions, {
     holdSeats: seatsAction('locked'),
@@ -33,16 +40,26 @@ export function register(router, ctx) {
     sellSeats: seatsAction('sold'),
     previewSeats: ({ showtimeId, seatIds, source = 'web', ttlSeconds = 30, sessionTag = 'tg_stand_in' }) => {
       if (!isIdList(seatIds)) return { error: 'seatIds must be a list of texts' };
-      if (!book.showtime(showtimeId)) return { error: 'unknown showtime' };
-      return { sessionTag: book.preview(showtimeId, `stand-in:${sessionTag}`, seatIds, source, ttlSeconds, Date.now(), sessionTag) };
+      return (
+        showtimeRefusal(showtimeId) ?? {
+          sessionTag: book.preview(showtimeId, `stand-in:${sessionTag}`, seatIds, source, ttlSeconds, Date.now(), sessionTag),
+        }
+      );
     },
     /** Any event with any payload: a text goes out as it is, so a test can send what no server should. */
-    liveEvent: ({ showtimeId, event, data }) => ({ sent: ctx.live.broadcast(`showtime.${showtimeId}`, String(event), data ?? null) }),
+    liveEvent: ({ showtimeId, event, data }) => {
+      if (event === undefined) return argumentRefusal('event');
+      return showtimeRefusal(showtimeId) ?? { sent: ctx.live.broadcast(`showtime.${showtimeId}`, String(event), data ?? null) };
+    },
     dropLive: () => ({ dropped: ctx.live.dropAll() }),
     /** How many connections listen to a showtime's channel, for a test to wait until the app does. */
-    liveSubscribers: ({ showtimeId }) => ({ subscribers: ctx.live.subscribers(`showtime.${showtimeId}`) }),
-    seatingMode: ({ showtimeId, mode }) => (book.setSeatingMode(showtimeId, mode) ? { mode } : { error: 'unknown showtime or mode' }),
-    payBooking: ({ bookingId }) => (book.pay(bookingId) ? { paid: bookingId } : { error: 'no held booking' }),
+    liveSubscribers: ({ showtimeId }) => showtimeRefusal(showtimeId) ?? { subscribers: ctx.live.subscribers(`showtime.${showtimeId}`) },
+    seatingMode: ({ showtimeId, mode }) =>
+      showtimeRefusal(showtimeId) ?? (book.setSeatingMode(showtimeId, mode) ? { mode } : argumentRefusal('mode', mode)),
+    payBooking: ({ bookingId }) => {
+      if (!book.anyBooking(bookingId)) return argumentRefusal('bookingId', bookingId);
+      return book.pay(bookingId) ? { paid: bookingId } : { error: `booking no longer held: ${bookingId}` };
+    },
     /** How long the next locks hold, for a test that lets a hold run out. */
     holdLength: ({ seconds }) => {
       if (!Number.isFinite(seconds) || seconds <= 0) return { error: 'seconds must be a positive number' };
