@@ -4,7 +4,8 @@ const user = (userId: string | null | undefined) => userId || 'anon';
 
 export const BRANCHES_CACHE_KEY = 'branches:list';
 export const moviesKey = (scope: string) => `movies:${scope}`;
-export const homeShowtimesKey = (scope: string) => `home:showtimes:${scope}`;
+/** The showtime list Home and Movies share; the stored text stays as it is, so that saved copies are still found. */
+export const showtimesKey = (scope: string) => `home:showtimes:${scope}`;
 /** The raw film id: the URL carries it encoded, the key does not. */
 export const movieKey = (filmId: string, scope: string) => `movie:${filmId}:${scope}`;
 const PROFILE = 'profile:';

@@ -1,17 +1,11 @@
-import { apiRequest, isLost, type ApiOutcome } from '@/foundation/api/apiRequest';
-import { encodeUriText } from '@/foundation/api/apiUrl';
-import { showtimeDetailSchema, type SeatingMode, type ShowtimeDetail } from '@/foundation/records';
+import { isLost, type ApiOutcome } from '@/foundation/api/apiRequest';
+import type { SeatingMode, ShowtimeDetail } from '@/foundation/records';
 
 import type { BookingFlow, BookingFlowPatch } from '../flow/bookingFlow';
 import { keepAvailable } from '../flow/seatHold';
 import { applySeatEvent, type SeatEvent } from '../live/seatEvents';
 
 // How the seat screen's reads of the showtime and the live seat events change the booking record.
-
-/** One showtime with all its seats; sent without a token. */
-export function fetchShowtime(showtimeId: string): Promise<ApiOutcome<ShowtimeDetail>> {
-  return apiRequest({ path: `/api/showtimes/${encodeUriText(showtimeId)}`, read: showtimeDetailSchema });
-}
 
 /**
  * Whether a reply says nothing of the showtime: the request was lost, or never sent for want of a

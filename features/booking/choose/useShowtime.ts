@@ -7,7 +7,8 @@ import type { SeatingMode, ShowtimeDetail } from '@/foundation/records';
 import { useResource, type Resource } from '@/foundation/resources';
 
 import { getOwnBookingFlow, updateBookingFlow } from '../flow/bookingFlow';
-import { fetchShowtime, NOTHING_WRITTEN, showtimeOf, writeShowtimeReply } from './showtimeUpdates';
+import { fetchShowtime } from './showtimeRequest';
+import { NOTHING_WRITTEN, showtimeOf, writeShowtimeReply } from './showtimeUpdates';
 
 // One showtime with all its seats, as the seat screen reads it: once when the screen comes, then
 // on each poll. A poll while a read is still out joins it, so a reply slower than the poll
