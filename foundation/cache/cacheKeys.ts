@@ -1,4 +1,6 @@
-// Cache keys of the app's reads. scope is the branch id, or "all" without a branch.
+// The keys of the app's server reads: the cache keys of the saved copies (each also the read's key
+// in the resource store) and the resource store's keys of the reads kept in memory alone. scope is
+// the branch id, or "all" without a branch.
 
 const user = (userId: string | null | undefined) => userId || 'anon';
 
@@ -14,6 +16,17 @@ const BOOKINGS = 'bookings:';
 export const profileKey = (userId: string | null | undefined) => PROFILE + user(userId);
 export const loyaltyKey = (userId: string | null | undefined) => LOYALTY + user(userId);
 export const bookingsKey = (userId: string | null | undefined) => BOOKINGS + user(userId);
+
+// Reads kept in memory alone: keys of the resource store, never of a saved copy.
+
+/** The notices in one language, for the signed-in customer or for nobody. */
+export const noticesKey = (locale: string, signedIn: boolean) => `notices:${locale}:${signedIn ? 'signed-in' : 'signed-out'}`;
+export const GIFT_CARDS_ENABLED_KEY = 'giftCards:enabled';
+export const showtimeKey = (showtimeId: string) => `showtime:${showtimeId}`;
+/** The other shoppers' previews as one seat session sees them. */
+export const seatPreviewsKey = (showtimeId: string, sessionId: string) => `seatPreviews:${showtimeId}:${sessionId}`;
+/** The house rules as one entry into the checkout's payment view reads them. */
+export const houseRulesKey = (entry: number) => `checkout:rules:${entry}`;
 
 export const isProfileKey = (key: string): boolean => key.startsWith(PROFILE);
 export const isLoyaltyKey = (key: string): boolean => key.startsWith(LOYALTY);

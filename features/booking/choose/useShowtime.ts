@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { showAlert } from '@/foundation/alert/showAlert';
 import type { ApiOutcome } from '@/foundation/api/apiRequest';
+import { showtimeKey } from '@/foundation/cache';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import type { SeatingMode, ShowtimeDetail } from '@/foundation/records';
 import { useResource, type Resource } from '@/foundation/resources';
@@ -23,7 +24,7 @@ export const keepLastShowtime = (shown: ShowtimeReply | undefined, reply: Showti
 
 export function showtimeResource(showtimeId: string): Resource<ShowtimeReply> {
   return {
-    key: `showtime:${showtimeId}`,
+    key: showtimeKey(showtimeId),
     read: () => fetchShowtime(showtimeId),
     merge: keepLastShowtime,
     // A hall of seats per visit: the booking record keeps what the screens need.
