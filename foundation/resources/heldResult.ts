@@ -10,10 +10,10 @@ export interface HeldResult<T> extends CachedResult<T> {
   delivered: boolean;
 }
 
-export const heldResult = <T,>(result: CachedResult<T>): HeldResult<T> => ({ ...result, delivered: result.data !== null });
+const heldResult = <T,>(result: CachedResult<T>): HeldResult<T> => ({ ...result, delivered: result.data !== null });
 
 /** A read without data never blanks what is shown: the data and its saved-copy flags stay, the problem is noted. */
-export function keepDataShown<T>(shown: HeldResult<T> | undefined, reply: HeldResult<T>): HeldResult<T> {
+function keepDataShown<T>(shown: HeldResult<T> | undefined, reply: HeldResult<T>): HeldResult<T> {
   return reply.delivered || !shown ? reply : { ...shown, problem: reply.problem, delivered: false };
 }
 
