@@ -6,7 +6,10 @@ import type { Resource } from './resourceStore';
 // newest read delivered data at all, since a read without data keeps what was shown.
 
 export interface HeldResult<T> extends CachedResult<T> {
-  /** Whether the newest read delivered data; when it did not, the data (and its saved-copy flags) are the ones before. */
+  /**
+   * Whether the newest read delivered data; when it did not, the data (and its saved-copy flags)
+   * are the ones before, unless the resource merges its replies otherwise.
+   */
   delivered: boolean;
 }
 

@@ -12,13 +12,13 @@ import { fetchShowtime } from './showtimeRequest';
 import { NOTHING_WRITTEN, showtimeOf, writeShowtimeReply } from './showtimeUpdates';
 
 // One showtime with all its seats, as the seat screen reads it: once when the screen comes, then
-// on each poll. A poll while a read is still out joins it, so a reply slower than the poll
+// on each poll and when the device is back online. A poll while a read is still out joins it, so a reply slower than the poll
 // interval is waited for rather than overtaken; a reply applies unless a newer one already has.
 // Each applied reply is written into the showtime's booking record, which checkout reads too.
 
 export type ShowtimeReply = ApiOutcome<ShowtimeDetail>;
 
-/** A reply without a showtime keeps the last one that had one; the first reply stands whatever it says. */
+/** A reply without a showtime keeps the reply shown; the first reply stands whatever it says. */
 export const keepLastShowtime = (shown: ShowtimeReply | undefined, reply: ShowtimeReply): ShowtimeReply =>
   reply.ok || !shown ? reply : shown;
 
