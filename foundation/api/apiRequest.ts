@@ -61,6 +61,16 @@ export type ApiProblem =
 
 export type ApiOutcome<T> = ApiData<T> | ApiProblem;
 
+/** The problems of a request that got no reply at all. */
+export type LostProblem = Extract<ApiProblem, { kind: 'network' | 'timeout' }>;
+
+/**
+ * Whether the request was lost: it failed or ran out of time, so nothing answered (it may still
+ * have reached the server). A refusal, an unreadable reply and a request never sent are not lost.
+ */
+export const isLost = (outcome: ApiOutcome<unknown>): outcome is LostProblem =>
+  !outcome.ok && (outcome.kind === 'network' || outcome.kind === 'timeout');
+
 /** Keeps any JSON value, null included, so that only a body that is not JSON reads as null. */
 const anyJson = (value: unknown) => ({ value });
 

@@ -1,4 +1,6 @@
-// Fired after a fresh read of the customer's bookings, so that whoever shows one reloads.
+// Fired from inside a read of the customer's bookings, while it is still out, so that whoever shows
+// a booking reads again and joins it. The read's screen chooses when: the Tickets tab after a fresh
+// list, the booking and ticket screens after any read begun online, a failed one too.
 
 type Listener = () => void;
 

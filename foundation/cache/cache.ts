@@ -8,7 +8,8 @@ import { CACHE_PREFIX } from '@/foundation/storage/storageKeys';
 import { isCustomerKey } from './cacheKeys';
 
 // The last good answer of each main read, kept on the device as a small JSON envelope, served
-// at any age when the network cannot or may not answer. Only sign-out removes entries.
+// at any age when the network cannot or may not answer. Only sign-out removes entries, and a
+// start without a session those of a customer.
 
 export const TTL_MOVIES = 86400000;
 export const TTL_BOOKINGS = 21600000;
@@ -31,7 +32,6 @@ export interface CacheEntry {
   expired: boolean;
 }
 
-
 /** Why a cached read got no fresh data: the request's problem, or why none was sent. */
 export type ReadProblem =
   | ApiProblem
@@ -49,7 +49,7 @@ export interface CachedResult<T> {
   problem: ReadProblem | null;
 }
 
-/** A cached read: the request (with its reader, which every stored value passes) and its cache key. */
+/** A cached read's request, with the reader every stored value passes too; its cache key goes beside it. */
 export type CachedCall<T> = ApiCall<T> & { read: Reader<T> };
 
 const storageKey = (key: string) => CACHE_PREFIX + key;
@@ -111,7 +111,7 @@ async function serveFromCache<T>(key: string, reader: Reader<T>, problem: ReadPr
   return { data, stale: true, cachedAt: entry.storedAt, problem };
 }
 
-/** Notes what a read's outcome says of the backend: only server errors and broken replies count against it. */
+/** Notes what a read's outcome says of the backend: only server errors, replies that are not JSON and lost requests count against it. */
 function noteHealth(outcome: ApiOutcome<unknown>): void {
   if (outcome.ok) return reportBackendReachable();
   switch (outcome.kind) {
@@ -130,7 +130,8 @@ function noteHealth(outcome: ApiOutcome<unknown>): void {
 /**
  * Fresh data from the network when the device is online and the health gate allows it; else, or
  * when the reply fails or its reader finds nothing usable, the stored copy marked stale. The
- * stored copy is replaced only by a reply the reader accepts. Never fails.
+ * stored copy is replaced only by a reply the reader accepts. A signed-in call without a token is
+ * not sent and gets no stored copy either. Never fails.
  */
 export async function cachedFetchResult<T>(
   key: string,

@@ -1,4 +1,5 @@
 import { apiRequest, type ApiOutcome } from '@/foundation/api/apiRequest';
+import { GIFT_CARDS_ENABLED_KEY } from '@/foundation/cache';
 import { isJsonObject } from '@/foundation/records/validate';
 import type { Resource } from '@/foundation/resources/resourceStore';
 
@@ -12,7 +13,7 @@ export async function fetchGiftCardsEnabled(): Promise<boolean> {
 
 /** The switch, asked once by each screen that offers gift cards as it comes; nothing of it outlives them. */
 export const giftCardsEnabledResource: Resource<boolean> = {
-  key: 'giftCards:enabled',
+  key: GIFT_CARDS_ENABLED_KEY,
   read: fetchGiftCardsEnabled,
   dropWhenUnused: true,
 };

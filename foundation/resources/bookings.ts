@@ -1,10 +1,10 @@
 import { notifyBookingsChanged } from '@/foundation/booking/bookingsChanged';
-import { bookingsKey, cachedFetchResult, isBookingsKey, TTL_BOOKINGS } from '@/foundation/cache';
+import { bookingsKey, isBookingsKey, TTL_BOOKINGS } from '@/foundation/cache';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { bookingListSchema, type Booking } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
-import { heldResult, keepDataShown, type HeldResult } from './heldResult';
+import { cachedResource, type HeldResult } from './heldResult';
 import { invalidateResources, type Resource } from './resourceStore';
 import { useResource, type ResourceReader, type UseResourceOptions } from './useResource';
 
@@ -36,17 +36,15 @@ export function bookingsResource(
   announce: BookingsAnnounce,
 ): Resource<HeldBookings> | null {
   if (!accessToken) return null;
-  const key = bookingsKey(userId);
+  const resource = cachedResource(bookingsKey(userId), { path: '/api/account/bookings', token: accessToken, read: bookingListSchema }, TTL_BOOKINGS, online);
   return {
-    key,
-    token: accessToken,
-    read: async () => {
-      const result = await cachedFetchResult(key, { path: '/api/account/bookings', token: accessToken, read: bookingListSchema }, TTL_BOOKINGS, online);
+    ...resource,
+    read: async (context) => {
+      const held = await resource.read(context);
       // Told while the read is still out, so a listener that reads again joins it.
-      if (announce === 'online' ? online : announce === 'fresh' && result.data !== null && !result.stale) notifyBookingsChanged();
-      return heldResult(result);
+      if (announce === 'online' ? online : announce === 'fresh' && held.data !== null && !held.stale) notifyBookingsChanged();
+      return held;
     },
-    merge: keepDataShown,
   };
 }
 

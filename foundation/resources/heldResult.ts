@@ -6,14 +6,17 @@ import type { Resource } from './resourceStore';
 // newest read delivered data at all, since a read without data keeps what was shown.
 
 export interface HeldResult<T> extends CachedResult<T> {
-  /** Whether the newest read delivered data; when it did not, the data (and its saved-copy flags) are the ones before. */
+  /**
+   * Whether the newest read delivered data; when it did not, the data (and its saved-copy flags)
+   * are the ones before, unless the resource merges its replies otherwise.
+   */
   delivered: boolean;
 }
 
-export const heldResult = <T,>(result: CachedResult<T>): HeldResult<T> => ({ ...result, delivered: result.data !== null });
+const heldResult = <T,>(result: CachedResult<T>): HeldResult<T> => ({ ...result, delivered: result.data !== null });
 
 /** A read without data never blanks what is shown: the data and its saved-copy flags stay, the problem is noted. */
-export function keepDataShown<T>(shown: HeldResult<T> | undefined, reply: HeldResult<T>): HeldResult<T> {
+function keepDataShown<T>(shown: HeldResult<T> | undefined, reply: HeldResult<T>): HeldResult<T> {
   return reply.delivered || !shown ? reply : { ...shown, problem: reply.problem, delivered: false };
 }
 

@@ -22,7 +22,10 @@ export interface Resource<R> {
 }
 
 export interface ReadContext {
-  /** False once a reply of a read begun since has applied, or the copy was forgotten (sign-out): save nothing then. */
+  /**
+   * False once a reply of a read begun since has applied, the app changed the copy itself
+   * (`changeResource`), or the copy was forgotten (sign-out): save nothing then.
+   */
   isCurrent(): boolean;
 }
 
@@ -85,10 +88,10 @@ export function peekResource<R>(key: string): ResourceSnapshot<R> {
 }
 
 /**
- * Reads the resource, or joins the read of its key already out (with the same token), and gives
- * that read's reply.
- * The reply applies unless a read begun later has applied already, or the copy was forgotten
- * meanwhile. A read that throws applies nothing and rejects.
+ * Reads the resource, or joins the read of its key already out (with the same token, unless
+ * `fresh` or the server changed since it began), and gives that read's reply. The reply applies
+ * unless a read begun later has applied already, the app changed the copy itself since it began,
+ * or the copy was forgotten meanwhile. A read that throws applies nothing and rejects.
  */
 export function readResource<R>(resource: Resource<R>, options: ReadOptions = {}): Promise<R> {
   const entry = entryOf(resource.key);

@@ -1,13 +1,7 @@
 import { apiRequest, type ApiOutcome } from '@/foundation/api/apiRequest';
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
-import { profileNamesSchema, type ProfileNames } from '@/foundation/records/account';
 
 const PROFILE_PATH = '/api/account/profile';
-
-/** The names and phone on file; nothing is kept on the device. */
-export function fetchProfileNames(token: string | null): Promise<ApiOutcome<ProfileNames>> {
-  return apiRequest({ path: PROFILE_PATH, token, read: profileNamesSchema });
-}
 
 export type ProfilePatch = { nameEn: string; nameAr: string } | { avatar: string };
 

@@ -1,5 +1,5 @@
 import { lookupGiftCard } from '@/foundation/giftCards';
-import { apiRequest, type ApiOutcome } from '@/foundation/api/apiRequest';
+import { apiRequest, isLost, type ApiOutcome } from '@/foundation/api/apiRequest';
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
 import type { Catalog } from '@/foundation/locale/catalog';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
@@ -27,9 +27,13 @@ export type ScanResult<T> = { ok: true; value: T } | { ok: false; message: ScanM
 
 const fail = (message: ScanMessage): { ok: false; message: ScanMessage } => ({ ok: false, message });
 
-/** No answer: the request failed, or the reply was not JSON. */
-const unanswered = (outcome: ApiOutcome<unknown>): boolean =>
-  outcome.ok ? outcome.data === undefined : outcome.kind !== 'refused' || outcome.body === null;
+/** A reply with nothing to read: its body is not JSON, whatever its status (the calls have no reader of their own). */
+const unreadableReply = (outcome: ApiOutcome<unknown>): boolean =>
+  outcome.ok ? outcome.data === undefined : outcome.kind === 'unreadable' || (outcome.kind === 'refused' && outcome.body === null);
+
+/** What the screen takes for a failed request: a lost one, one never sent (no token), or a reply with nothing to read. */
+const failedRequest = (outcome: ApiOutcome<unknown>): boolean =>
+  isLost(outcome) || (!outcome.ok && outcome.kind === 'signedOut') || unreadableReply(outcome);
 
 /** The error code of a refusal, or the one an accepted reply carries in place of its result. */
 function errorOf(outcome: ApiOutcome<unknown>): unknown {
@@ -39,7 +43,7 @@ function errorOf(outcome: ApiOutcome<unknown>): unknown {
 
 export async function lookupScannedCard(code: string, accessToken: string): Promise<ScanResult<ShownGiftCard>> {
   const outcome = await lookupGiftCard(code, accessToken);
-  if (unanswered(outcome)) return fail({ key: 'networkError' });
+  if (failedRequest(outcome)) return fail({ key: 'networkError' });
   if (!outcome.ok) return fail({ key: errorOf(outcome) === 'gift_card_not_found' ? 'cardNotFound' : 'cardLookupFailed' });
   const card = balanceScreenCard(outcome.data, code);
   // The scanner shows the code it read, and neither the spendable amount nor a QR.
@@ -70,7 +74,7 @@ export async function claimSale(saleToken: string, accessToken: string): Promise
     token: accessToken,
     timeoutMs: MUTATION_TIMEOUT_MS,
   });
-  if (unanswered(outcome)) return fail({ key: 'networkError' });
+  if (failedRequest(outcome)) return fail({ key: 'networkError' });
   const body = outcome.ok ? outcome.data : null;
   if (isJsonObject(body) && body.linked === true) return { ok: true, value: { pointsAwarded: body.pointsAwarded === true } };
   return fail({ key: claimRefusalText(errorOf(outcome)) });
@@ -109,7 +113,7 @@ export async function linkKiosk(target: Extract<PairingTarget, { ok: true }>, ac
     clientHeader: false,
     timeoutMs: MUTATION_TIMEOUT_MS,
   });
-  if (unanswered(outcome)) return fail({ key: 'errKioskHostUnreachable', host: target.host });
+  if (failedRequest(outcome)) return fail({ key: 'errKioskHostUnreachable', host: target.host });
   const body = outcome.ok ? outcome.data : null;
   if (isJsonObject(body) && body.ok === true) {
     return { ok: true, value: { userName: typeof body.userName === 'string' ? body.userName : '' } };

@@ -1,4 +1,4 @@
-import type { ApiOutcome } from '@/foundation/api/apiRequest';
+import { isLost, type ApiOutcome } from '@/foundation/api/apiRequest';
 import { parseOrNull, type Validator } from '@/foundation/records/validate';
 
 // The checkout reads granted and refused replies alike: what counts is the status and the body
@@ -12,6 +12,7 @@ import { parseOrNull, type Validator } from '@/foundation/records/validate';
 export type Answer<T> = { lost: false; status: number | null; reply: T | null } | { lost: true };
 
 export function answerOf<T>(outcome: ApiOutcome<T>, record: Validator<T>): Answer<T> {
+  if (isLost(outcome)) return { lost: true };
   if (outcome.ok) return { lost: false, status: outcome.status, reply: outcome.data };
   switch (outcome.kind) {
     case 'refused':
@@ -20,9 +21,6 @@ export function answerOf<T>(outcome: ApiOutcome<T>, record: Validator<T>): Answe
       return { lost: false, status: outcome.status, reply: null };
     case 'signedOut':
       return { lost: false, status: null, reply: null };
-    case 'network':
-    case 'timeout':
-      return { lost: true };
   }
 }
 

@@ -4,7 +4,7 @@ import { mockApi, type ApiReply } from '@/testing/testApi';
 
 import { getBookingFlow, startBookingFlow, updateBookingFlow } from '../flow/bookingFlow';
 import { reserveSeats, type ReserveInput } from './reserveSeats';
-import { fetchShowtime } from './showtimeUpdates';
+import { fetchShowtime } from './showtimeRequest';
 import { seatRow, testShowtimeDetail } from '@/testing/testShowtime';
 
 const checkout = getCatalog('en').mobile.checkout;

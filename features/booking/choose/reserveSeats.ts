@@ -9,7 +9,7 @@ import { lockedSeatLabel, seatsOfIds, WEB_TICKET_LIMIT } from '../flow/seatHold'
 import { buildLockRequest, requestSeatLock } from '../flow/seatLock';
 import { settleGrantedLock } from '../flow/settleLock';
 import { nearestSeatBlock, type BlockSeat } from '../seatMap/nearestSeatBlock';
-import { answered, showtimeOf } from './showtimeUpdates';
+import { saysNothing, showtimeOf } from './showtimeUpdates';
 
 // Continue on the seat screen: the seats or tickets on screen are asked for, and the answer is
 // turned into what the screen does next: checkout, the sign-in, or an alert (with the nearest free
@@ -109,7 +109,7 @@ async function refused(
   const wanted = seatsOfIds(selection, showtime.seats);
 
   const reread = await receivers.rereadShowtime();
-  if (!reread || !answered(reread)) return alert(networkCopy(checkout));
+  if (!reread || saysNothing(reread)) return alert(networkCopy(checkout));
   const fresh = showtimeOf(reread);
   if (fresh) receivers.onMode(fresh.seatingMode);
   updateBookingFlow(showtimeId, {

@@ -1,6 +1,5 @@
-import { apiRequest, type ApiOutcome } from '@/foundation/api/apiRequest';
-import { encodeUriText } from '@/foundation/api/apiUrl';
-import { showtimeDetailSchema, type SeatingMode, type ShowtimeDetail } from '@/foundation/records';
+import { isLost, type ApiOutcome } from '@/foundation/api/apiRequest';
+import type { SeatingMode, ShowtimeDetail } from '@/foundation/records';
 
 import type { BookingFlow, BookingFlowPatch } from '../flow/bookingFlow';
 import { keepAvailable } from '../flow/seatHold';
@@ -8,15 +7,13 @@ import { applySeatEvent, type SeatEvent } from '../live/seatEvents';
 
 // How the seat screen's reads of the showtime and the live seat events change the booking record.
 
-/** One showtime with all its seats; sent without a token. */
-export function fetchShowtime(showtimeId: string): Promise<ApiOutcome<ShowtimeDetail>> {
-  return apiRequest({ path: `/api/showtimes/${encodeUriText(showtimeId)}`, read: showtimeDetailSchema });
-}
-
-/** Whether the server answered at all: a refused or unusable reply says there is no such showtime, a lost request says nothing. */
-export function answered(outcome: ApiOutcome<ShowtimeDetail>): boolean {
-  return outcome.ok || outcome.kind === 'refused' || outcome.kind === 'unreadable';
-}
+/**
+ * Whether a reply says nothing of the showtime: the request was lost, or never sent for want of a
+ * token (a showtime read carries none, so it always goes out). A refused or unusable reply says
+ * there is no such showtime.
+ */
+export const saysNothing = (outcome: ApiOutcome<ShowtimeDetail>): boolean =>
+  isLost(outcome) || (!outcome.ok && outcome.kind === 'signedOut');
 
 /** The showtime of a read, or null. */
 export const showtimeOf = (outcome: ApiOutcome<ShowtimeDetail>): ShowtimeDetail | null => (outcome.ok ? outcome.data : null);
@@ -51,7 +48,7 @@ export function writeShowtimeReply(writes: ShowtimeWrites, reply: ApiOutcome<Sho
   if (writes.written === reply) return none(writes);
   const read = showtimeOf(reply);
   if (writes.written === null) {
-    if (!answered(reply)) return none({ ...writes, written: reply });
+    if (saysNothing(reply)) return none({ ...writes, written: reply });
     return { writes: { ...writes, written: reply, knownMode: read?.seatingMode ?? null }, patch: { showtime: read }, seatingChanged: false };
   }
   if (!read || record.phase !== 'select' || writes.callerReading) return none({ ...writes, written: reply });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { seatPreviewsKey } from '@/foundation/cache';
 import type { Resource } from '@/foundation/resources/resourceStore';
 import { useResource } from '@/foundation/resources/useResource';
 
@@ -32,7 +33,7 @@ export interface LiveSeatsInput {
 /** The other sessions' previews of the showtime; the server leaves this session's out. */
 function previewsResource(showtimeId: string, sessionId: string, onTag: TagReceiver): Resource<SeatPreview[]> {
   return {
-    key: `seatPreviews:${showtimeId}:${sessionId}`,
+    key: seatPreviewsKey(showtimeId, sessionId),
     read: () => fetchOtherPreviews(showtimeId, sessionId, onTag),
     dropWhenUnused: true,
   };

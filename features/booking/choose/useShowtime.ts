@@ -2,27 +2,29 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { showAlert } from '@/foundation/alert/showAlert';
 import type { ApiOutcome } from '@/foundation/api/apiRequest';
+import { showtimeKey } from '@/foundation/cache';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import type { SeatingMode, ShowtimeDetail } from '@/foundation/records';
 import { useResource, type Resource } from '@/foundation/resources';
 
 import { getOwnBookingFlow, updateBookingFlow } from '../flow/bookingFlow';
-import { fetchShowtime, NOTHING_WRITTEN, showtimeOf, writeShowtimeReply } from './showtimeUpdates';
+import { fetchShowtime } from './showtimeRequest';
+import { NOTHING_WRITTEN, showtimeOf, writeShowtimeReply } from './showtimeUpdates';
 
 // One showtime with all its seats, as the seat screen reads it: once when the screen comes, then
-// on each poll. A poll while a read is still out joins it, so a reply slower than the poll
+// on each poll and when the device is back online. A poll while a read is still out joins it, so a reply slower than the poll
 // interval is waited for rather than overtaken; a reply applies unless a newer one already has.
 // Each applied reply is written into the showtime's booking record, which checkout reads too.
 
 export type ShowtimeReply = ApiOutcome<ShowtimeDetail>;
 
-/** A reply without a showtime keeps the last one that had one; the first reply stands whatever it says. */
+/** A reply without a showtime keeps the reply shown; the first reply stands whatever it says. */
 export const keepLastShowtime = (shown: ShowtimeReply | undefined, reply: ShowtimeReply): ShowtimeReply =>
   reply.ok || !shown ? reply : shown;
 
 export function showtimeResource(showtimeId: string): Resource<ShowtimeReply> {
   return {
-    key: `showtime:${showtimeId}`,
+    key: showtimeKey(showtimeId),
     read: () => fetchShowtime(showtimeId),
     merge: keepLastShowtime,
     // A hall of seats per visit: the booking record keeps what the screens need.

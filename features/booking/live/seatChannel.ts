@@ -9,8 +9,8 @@ import { realtimeEndpoint, type SocketEndpoint } from './socketEndpoint';
 // get an unsubscribe function, parsed events, the connection state and word each time their
 // channel is subscribed, the first time too: what happened before it (between a screen's first
 // read and its subscription, or while the connection was lost) came on no channel, so they read
-// afresh. The client
-// library keeps every client it makes, with what its handlers hold, so no other is ever made.
+// afresh. The client library keeps every client it makes, with what its handlers hold, so no
+// other is ever made.
 
 /** The endpoint follows from the API origin; only a build against a stand-in names a port. */
 const SEAT_CHANNEL_ENDPOINT: SocketEndpoint | null = realtimeEndpoint({ port: LIVE_CHANNEL_PORT }, API_BASE);

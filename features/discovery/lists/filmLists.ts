@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { branchScope } from '@/foundation/branch/resolveBranch';
-import { homeShowtimesKey, moviesKey, TTL_MOVIES, TTL_SHOWTIMES } from '@/foundation/cache';
+import { moviesKey, showtimesKey, TTL_MOVIES, TTL_SHOWTIMES } from '@/foundation/cache';
 import { isJsonObject, keepValidItems, nonEmptyText, timestamp } from '@/foundation/records';
 import { cachedResource, type HeldResult } from '@/foundation/resources/heldResult';
 import type { Resource } from '@/foundation/resources/resourceStore';
@@ -88,7 +88,7 @@ export function filmListsResource(branchId: string | null | undefined, online: b
 /** The branch's showtimes with the cache's stale flag; a read without any shows none. */
 export function showtimeListResource(branchId: string | null | undefined, online: boolean): Resource<HeldResult<Showtime[]>> {
   const scope = branchScope(branchId);
-  const key = homeShowtimesKey(scope.keySuffix);
+  const key = showtimesKey(scope.keySuffix);
   return cachedResource(key, { path: `/api/showtimes${scope.query}`, read: readShowtimes }, TTL_SHOWTIMES, online, {
     merge: (_shown, reply) => reply,
   });

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { noticesKey } from '@/foundation/cache';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import type { Resource } from '@/foundation/resources/resourceStore';
 import { useResource } from '@/foundation/resources/useResource';
@@ -22,7 +23,7 @@ const NONE: NoticesReply = { notices: [], unread: 0 };
  */
 export function noticesResource(locale: LocaleCode, token: string | null): Resource<NoticesReply | null> {
   return {
-    key: `notices:${locale}:${token ? 'signed-in' : 'signed-out'}`,
+    key: noticesKey(locale, Boolean(token)),
     token,
     read: () => fetchNotices(locale, token),
     merge: (shown, reply) => reply ?? shown ?? null,

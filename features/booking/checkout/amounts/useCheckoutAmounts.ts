@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
+import { isLost } from '@/foundation/api/apiRequest';
 import { classifyGiftCardRefusal, giftCardsEnabledResource, lookupGiftCard, normalizeCheckoutCode, parseGiftCardLookup } from '@/foundation/giftCards';
 import { useResource } from '@/foundation/resources/useResource';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
@@ -100,7 +101,7 @@ export function useCheckoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts
     send({ type: 'giftLookupStarted' });
     void lookupGiftCard(code, token).then((outcome) => {
       if (!alive.current) return;
-      if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'timeout')) {
+      if (isLost(outcome)) {
         send({ type: 'giftLookedUp', outcome: 'lost' });
         return;
       }

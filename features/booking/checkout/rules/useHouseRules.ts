@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { houseRulesKey } from '@/foundation/cache';
 import type { CheckoutRule } from '@/foundation/records';
 import type { Resource } from '@/foundation/resources/resourceStore';
 import { useResource } from '@/foundation/resources/useResource';
@@ -14,7 +15,7 @@ const NO_RULES: readonly CheckoutRule[] = [];
 
 /** The rules as one entry into the payment view reads them: never a saved copy, nor an earlier entry's. */
 function houseRulesResource(entry: number): Resource<readonly CheckoutRule[]> {
-  return { key: `checkout:rules:${entry}`, read: fetchCheckoutRules, dropWhenUnused: true };
+  return { key: houseRulesKey(entry), read: fetchCheckoutRules, dropWhenUnused: true };
 }
 
 export interface HouseRules {
