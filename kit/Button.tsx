@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewS
 
 import { ariaState, HIDDEN_FROM_ACCESSIBILITY } from './a11y';
 import { useControlTexts } from './controlTexts';
+import { withoutDirectionMarks } from './direction/bidi';
 import { useRtl } from './direction/DirectionContext';
 import { rowDirection } from './direction/rtl';
 import type { IconName } from './icon';
@@ -114,7 +115,7 @@ export function Button({
       onPress={onPress}
       disabled={refused}
       accessibilityRole="button"
-      accessibilityLabel={buttonSpokenLabel(accessibilityLabel ?? title, loading, texts.loading)}
+      accessibilityLabel={buttonSpokenLabel(accessibilityLabel ?? withoutDirectionMarks(title), loading, texts.loading)}
       accessibilityHint={buttonSpokenHint(disabled, disabledReason, accessibilityHint)}
       {...ariaState({ disabled: refused, busy: loading })}
       android_ripple={look.pressedFill ? undefined : { color: c.lineMid }}

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderKit } from '@/testing/renderKit';
+import { joinParts } from './joinParts';
 import { ListGroup, ListRow } from './ListRow';
 import { lightPalette } from './palette';
 
@@ -31,6 +32,11 @@ describe('ListRow', () => {
     expect(StyleSheet.flatten(row.props.style).opacity).toBe(0.38);
     fireEvent.press(row);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('speaks a subtitle laid out right to left as it reads, without its marks', () => {
+    renderKit(<ListRow title="بطاقة" subtitle={joinParts(['Visa / Mastercard', 'رسوم'], { rtl: true })} onPress={noop} />, { rtl: true });
+    expect(screen.getByRole('button', { name: 'بطاقة, Visa / Mastercard · رسوم' })).toBeTruthy();
   });
 
   it('a row that cannot be pressed speaks no role unless the caller gives one', () => {

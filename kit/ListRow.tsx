@@ -15,7 +15,7 @@ import { ariaState } from './a11y';
 import { useRtl } from './direction/DirectionContext';
 import { rowDirection, textAlign } from './direction/rtl';
 import type { IconName } from './icon';
-import { joinParts } from './joinParts';
+import { joinSpoken } from './joinParts';
 import type { Palette } from './palette';
 import { PRESSED_OPACITY } from './pressedLook';
 import { useColors, useThemedStyles } from './theme';
@@ -47,7 +47,7 @@ function showsChevron(chevron: boolean | undefined, pressable: boolean, hasAcces
 
 /** The row's texts that are there, in reading order. */
 function rowSpokenLabel(title: string, subtitle?: string, value?: string): string {
-  return joinParts([title, subtitle, value], { separator: ', ' });
+  return joinSpoken([title, subtitle, value]);
 }
 
 export function ListRow({

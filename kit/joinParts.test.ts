@@ -1,4 +1,4 @@
-import { joinParts } from './joinParts';
+import { joinParts, joinSpoken } from './joinParts';
 
 const FSI = '\u2068';
 const PDI = '\u2069';
@@ -16,5 +16,13 @@ describe('joinParts', () => {
       `${RLM}${FSI}بلیتەکەت${PDI} · ${FSI}10:42 PM${PDI} · ${FSI}Hall 1${PDI} · ${FSI}E3, E4, E5${PDI}`,
     );
     expect(joinParts(['112 min', 'PG-13'], { separator: ', ', rtl: true })).toBe(`${RLM}${FSI}112 min${PDI}, ${FSI}PG-13${PDI}`);
+  });
+});
+
+describe('joinSpoken', () => {
+  it('reads shown parts out as one label, without the marks they were laid out with', () => {
+    const meta = joinParts(['112 min', 'PG-13'], { rtl: true });
+    expect(joinSpoken([`${FSI}Dune${PDI}`, null, meta, ''])).toBe('Dune, 112 min · PG-13');
+    expect(joinSpoken(['Dune', 'Hall 1'])).toBe('Dune, Hall 1');
   });
 });

@@ -1,4 +1,4 @@
-import { isolate, rightToLeftLine } from './direction/bidi';
+import { isolate, rightToLeftLine, withoutDirectionMarks } from './direction/bidi';
 
 export interface JoinOptions {
   /** Between two parts; " · " unless named. */
@@ -14,4 +14,12 @@ export interface JoinOptions {
 export function joinParts(parts: readonly (string | null | undefined)[], { separator = ' · ', rtl = false }: JoinOptions = {}): string {
   const present = parts.filter((part): part is string => !!part);
   return rtl ? rightToLeftLine(present.map(isolate).join(separator)) : present.join(separator);
+}
+
+/**
+ * The texts a control shows, read out as its one spoken label: the parts there are, joined by
+ * ", ", without the direction marks they were given for the screen.
+ */
+export function joinSpoken(shown: readonly (string | null | undefined)[]): string {
+  return withoutDirectionMarks(joinParts(shown, { separator: ', ' }));
 }

@@ -3,13 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { onBookingsChanged } from '@/foundation/booking';
+import { fmtDateWithYear, fmtTicketTime } from '@/foundation/format/format';
 import { resetBackendHealth } from '@/foundation/http/backendHealth';
+import { getCatalog } from '@/foundation/locale/catalog';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { mockApi, type ApiReply } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { BookingsScreen } from './BookingsScreen';
 import { TicketScreen } from './TicketScreen';
 import { useWalletBookings, type WalletBookings } from './useWalletBookings';
+import { bookingAmount } from './walletModel';
 import { routerStandIn } from '@/testing/routerStandIn';
 import { HOUR, NOW, testBooking, testTicket } from '@/testing/testBookings';
 
@@ -112,6 +115,26 @@ describe('BookingsScreen', () => {
       [{ pathname: '/ticket/[bookingId]', params: { bookingId: 'bk_upcoming' } }],
       [{ pathname: '/ticket/[bookingId]', params: { bookingId: 'bk_past' } }],
     ]);
+  });
+
+  it('in Arabic speaks a row as its texts read, with nothing added to its parts', async () => {
+    mockApi({ [LIST]: { json: [past] } });
+    await renderWithProviders(<BookingsScreen />, { locale: 'ar' });
+    await settle();
+    const ar = getCatalog('ar');
+    const spoken = [
+      fmtTicketTime(past.startsAt, 'ar'),
+      'Old Winter',
+      `${ar.mobile.checkout.branchCity.br_kirkuk} · ${fmtDateWithYear(past.startsAt, 'ar')} · Hall 2 · IMAX`,
+      'C7 · C8 · #BK_PAST',
+      ar.bookings.past,
+      bookingAmount(past, ar, 'ar'),
+    ].join(', ');
+
+    const row = screen.getByRole('button', { name: spoken });
+    expect(row.props.accessibilityLabel).not.toMatch(/[\u200F\u2068\u2069]/);
+    fireEvent.press(row);
+    expect(routerStandIn.router.push).toHaveBeenCalledWith({ pathname: '/ticket/[bookingId]', params: { bookingId: 'bk_past' } });
   });
 
   it('filters by kind, and says so when a kind has nothing', async () => {

@@ -1,5 +1,5 @@
 import { getCatalog } from '@/foundation/locale/catalog';
-import { withoutDirectionMarks } from '@/testing/directionMarks';
+import { withoutDirectionMarks } from '@/kit/direction/bidi';
 import { HOUR, MIN, NOW, testBooking as booking, testTicket as seat } from '@/testing/testBookings';
 import {
   bookingCode,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { unreachableApiHost } from '@/foundation/config/config';
 import { getCatalog } from '@/foundation/locale/catalog';
 import { useNetwork } from '@/foundation/network/NetworkProvider';
-import { withoutDirectionMarks } from '@/testing/directionMarks';
+import { withoutDirectionMarks } from '@/kit/direction/bidi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { OfflineBanner } from './OfflineBanner';
 import { UpdateBanner } from './UpdateBanner';

@@ -24,7 +24,7 @@ export function BranchPill({ branch, onPress }: { branch?: Branch; onPress: () =
       onPress={onPress}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
-      accessibilityLabel={branch ? fillPlaceholder(copy.a11ySwitcher, 'venue', branch.name) : copy.noneChosen}
+      accessibilityLabel={branch ? fillPlaceholder(copy.a11ySwitcher, 'venue', branch.name, { spoken: true }) : copy.noneChosen}
       style={({ pressed }) => [s.pill, { flexDirection: rowDirection(rtl) }, pressed && s.pressed]}
     >
       <Ionicons name="location-outline" size={SIZE.chevron} color={c.actionInk} />

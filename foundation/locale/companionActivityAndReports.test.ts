@@ -1,7 +1,7 @@
 // The back office's payment, door, cashier-activity, showtime and report texts: the forms their
 // pages rely on when they look a text up by a till event code or join a piece to a sentence.
+import { withoutDirectionMarks } from '@/kit/direction/bidi';
 import { valueAt } from '@/testing/catalogTestKit';
-import { withoutDirectionMarks } from '@/testing/directionMarks';
 import { SUPPORTED_LOCALES, type LocaleCode } from './localeCode';
 import { fillPlaceholders } from './placeholders';
 

@@ -1,4 +1,4 @@
-import { withoutDirectionMarks } from '@/testing/directionMarks';
+import { withoutDirectionMarks } from '@/kit/direction/bidi';
 
 import { getCatalog } from './catalog';
 import { SUPPORTED_LOCALES } from './localeCode';
@@ -43,6 +43,13 @@ describe('a value in a right-to-left text', () => {
     expect(filled).toContain(`${FSI}Dune${PDI}`);
     expect(filled).toContain(`${FSI}8:30 PM${PDI}`);
     expect(placedValue(getCatalog(code).mobile.checkout.holdCountdown, '4:59')).toBe(`${FSI}4:59${PDI}`);
+  });
+
+  it.each(['ar', 'ckb'] as const)('fills a spoken label in %s with the values as they are, and nothing added', (code) => {
+    const { movies, branch } = getCatalog(code).mobile;
+    const values = { title: 'Dune', time: '8:30 PM' };
+    expect(fillPlaceholders(movies.bookAt, values, { spoken: true })).toBe(movies.bookAt.replace('{{title}}', 'Dune').replace('{{time}}', '8:30 PM'));
+    expect(fillPlaceholder(branch.a11ySwitcher, 'venue', 'Vantora Erbil', { spoken: true })).toBe(branch.a11ySwitcher.replace('{{venue}}', 'Vantora Erbil'));
   });
 
   it('leaves English texts, and values in the Arabic script alone, as they are', () => {

@@ -31,15 +31,23 @@ export function placedValue(text: string, value: string): string {
 
 const tokenOf = (name: string) => `{{${name}}}`;
 
+export interface FillOptions {
+  /**
+   * A spoken label (an accessibility label), which a screen reader reads and nothing lays out:
+   * its values go in as they are, with no isolate around them.
+   */
+  spoken?: boolean;
+}
+
 /**
  * Fills several placeholders: each named one is replaced at its first occurrence in the text.
  * The text is read once, so a value that itself looks like a placeholder (a film title, a name
  * from the server) is shown as it is and never filled in turn. A text without a token comes back
  * unchanged.
  */
-export function fillPlaceholders(text: string, values: Readonly<Record<string, string>>): string {
+export function fillPlaceholders(text: string, values: Readonly<Record<string, string>>, { spoken = false }: FillOptions = {}): string {
   const pending = new Set(Object.keys(values));
-  const rightToLeft = textReadsRightToLeft(text);
+  const rightToLeft = !spoken && textReadsRightToLeft(text);
   return text.replace(TOKEN, (token, name: string) => {
     const value = values[name];
     if (!pending.has(name) || value === undefined) return token;
@@ -49,8 +57,8 @@ export function fillPlaceholders(text: string, values: Readonly<Record<string, s
 }
 
 /** Fills one placeholder of a text. */
-export function fillPlaceholder(text: string, name: string, value: string): string {
-  return fillPlaceholders(text, { [name]: value });
+export function fillPlaceholder(text: string, name: string, value: string, options?: FillOptions): string {
+  return fillPlaceholders(text, { [name]: value }, options);
 }
 
 export interface PlaceholderSplit {

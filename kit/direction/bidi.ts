@@ -7,6 +7,7 @@
 const FIRST_STRONG_ISOLATE = '\u2068';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
 const RIGHT_TO_LEFT_MARK = '\u200F';
+const ADDED_MARKS = new RegExp(`[${RIGHT_TO_LEFT_MARK}${FIRST_STRONG_ISOLATE}${POP_DIRECTIONAL_ISOLATE}]`, 'g');
 
 // The Arabic script's letters (Arabic and Kurdish; not its digits or punctuation); then what
 // reads right to left or takes the direction around it: the whole script with its digits,
@@ -42,4 +43,13 @@ export function readsRightToLeft(text: string): boolean {
  */
 export function isRightToLeftOnly(text: string): boolean {
   return RIGHT_TO_LEFT_ONLY.test(text);
+}
+
+/**
+ * The text without the marks `isolate` and `rightToLeftLine` put in: what a screen reader is
+ * given of a text that was made for the screen (a button speaks its title), since the marks
+ * mend only the layout and a spoken label wants nothing added.
+ */
+export function withoutDirectionMarks(text: string): string {
+  return text.replace(ADDED_MARKS, '');
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HIDDEN_FROM_ACCESSIBILITY } from '@/kit/a11y';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
-import { joinParts } from '@/kit/joinParts';
+import { joinSpoken } from '@/kit/joinParts';
 import { FIXED_COLOURS } from '@/kit/palette';
 import { RADII, SPACE } from '@/kit/tokens';
 import { TYPE } from '@/kit/type';
@@ -24,7 +24,7 @@ export interface LegendaryCardProps {
 export function LegendaryCard({ title, badge, note, pointsText, rtl }: LegendaryCardProps) {
   const align = { textAlign: textAlign(rtl), writingDirection: rtl ? ('rtl' as const) : ('ltr' as const) };
   return (
-    <View accessible accessibilityLabel={joinParts([title, badge, pointsText, note], { separator: ', ' })} style={s.frame}>
+    <View accessible accessibilityLabel={joinSpoken([title, badge, pointsText, note])} style={s.frame}>
       <LinearGradient colors={FACE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.card}>
         <View style={s.sparkles} pointerEvents="none" {...HIDDEN_FROM_ACCESSIBILITY}>
           <Ionicons name="sparkles" size={14} color={GOLD} style={s.sparkleA} />

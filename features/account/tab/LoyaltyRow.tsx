@@ -8,7 +8,7 @@ import { HIDDEN_FROM_ACCESSIBILITY } from '@/kit/a11y';
 import type { IconName } from '@/kit/icon';
 import { useRtl } from '@/kit/direction/DirectionContext';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
-import { joinParts } from '@/kit/joinParts';
+import { joinSpoken } from '@/kit/joinParts';
 import type { Palette } from '@/kit/palette';
 import { useColors, useThemedStyles } from '@/kit/theme';
 import { RADII, SPACE } from '@/kit/tokens';
@@ -40,7 +40,7 @@ export function LoyaltyRow({ tier, nextTier, pointsText, toNextText, progressBps
   return (
     <View
       accessible
-      accessibilityLabel={joinParts([heading, pointsText, toNextText], { separator: ', ' })}
+      accessibilityLabel={joinSpoken([heading, pointsText, toNextText])}
       accessibilityRole="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}

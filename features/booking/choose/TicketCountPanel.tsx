@@ -50,7 +50,7 @@ export function TicketCountPanel({ showtime, ticketCount, max, onChange }: Ticke
           min={1}
           max={max}
           onChange={onChange}
-          accessibilityLabel={fillPlaceholders(texts.ticketsChosen, { count: fmtNumber(ticketCount, locale) })}
+          accessibilityLabel={fillPlaceholders(texts.ticketsChosen, { count: fmtNumber(ticketCount, locale) }, { spoken: true })}
           decreaseLabel={texts.fewerTickets}
           increaseLabel={texts.moreTickets}
         />

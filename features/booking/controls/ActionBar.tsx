@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useThemedStyles } from '@/kit/theme';
 import { Button, type ButtonVariant } from '@/kit/Button';
+import { withoutDirectionMarks } from '@/kit/direction/bidi';
 import type { IconName } from '@/kit/icon';
 import type { Palette } from '@/kit/palette';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
@@ -101,7 +102,7 @@ export function ActionBar({
         title={title}
         onPress={onPress}
         disabled={disabled}
-        disabledReason={summary || undefined}
+        disabledReason={summary ? withoutDirectionMarks(summary) : undefined}
         loading={loading}
         variant={variant}
         leadingIcon={leadingIcon}

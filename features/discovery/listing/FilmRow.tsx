@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { Button } from '@/kit/Button';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
-import { joinParts } from '@/kit/joinParts';
+import { joinSpoken } from '@/kit/joinParts';
 import type { Palette } from '@/kit/palette';
 import { useColors, useThemedStyles } from '@/kit/theme';
 import { RADII, SPACE } from '@/kit/tokens';
@@ -56,7 +56,7 @@ export function FilmRow({
   const s = useThemedStyles(makeStyles);
   const row = { flexDirection: rowDirection(rtl) } as const;
   const align = { textAlign: textAlign(rtl) } as const;
-  const spoken = accessibilityLabel ?? joinParts([title, meta], { separator: ', ' });
+  const spoken = accessibilityLabel ?? joinSpoken([title, meta]);
 
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { textAlign } from '@/kit/direction/rtl';
-import { joinParts } from '@/kit/joinParts';
+import { joinSpoken } from '@/kit/joinParts';
 import type { Palette } from '@/kit/palette';
 import { useColors, useThemedStyles } from '@/kit/theme';
 import { RADII, SPACE } from '@/kit/tokens';
@@ -28,7 +28,7 @@ export function PosterTile({ title, caption, posterUrl, onPress }: PosterTilePro
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={joinParts([title, caption], { separator: ', ' })}
+      accessibilityLabel={joinSpoken([title, caption])}
       android_ripple={{ color: c.lineMid }}
       style={s.tile}
     >

@@ -19,7 +19,11 @@ export function showtimeChip(
     time: clock,
     meridiem,
     ...timeState(showtime),
-    accessibilityLabel: fillPlaceholders(t.mobile.movies.bookAt, { title, time: fmtTicketTime(showtime.startsAt, locale) }),
+    accessibilityLabel: fillPlaceholders(
+      t.mobile.movies.bookAt,
+      { title, time: fmtTicketTime(showtime.startsAt, locale) },
+      { spoken: true },
+    ),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Catalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
+import { joinSpoken } from '@/kit/joinParts';
 
 import { seatsLeftText, type TimeChipState } from '../showtimeState';
 
@@ -35,6 +36,6 @@ export function timeChipLines(chip: TimeChipText, t: Catalog, locale: LocaleCode
   const full = (chip.size ?? 'full') === 'full';
   const secondLine = status ?? (full && chip.subLabel ? chip.subLabel : null);
   const spokenTime = chip.meridiem ? `${chip.time} ${chip.meridiem}` : chip.time;
-  const spokenLabel = chip.accessibilityLabel ?? (secondLine ? `${spokenTime}, ${secondLine}` : spokenTime);
+  const spokenLabel = chip.accessibilityLabel ?? joinSpoken([spokenTime, secondLine]);
   return { soldOut, fewLeft, status, secondLine, spokenLabel };
 }

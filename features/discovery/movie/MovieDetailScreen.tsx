@@ -186,7 +186,7 @@ function FilmDetail({ film, stale, cachedAt }: { film: MovieDetail; stale: boole
                       time={clock}
                       meridiem={meridiem}
                       subLabel={price}
-                      accessibilityLabel={joinParts([title, when, group.label, price])}
+                      accessibilityLabel={joinParts([title, when, showtime.audName, showtime.screenType, price])}
                       onPress={() => router.push({ pathname: '/showtime/[id]', params: { id: showtime.id } })}
                     />
                   );

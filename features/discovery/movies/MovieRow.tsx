@@ -41,7 +41,7 @@ export const MovieRow = memo(function MovieRow({ movie, chips, when, onOpen, onB
       moreLabel={moreTimesLabel(extra, t, locale) ?? undefined}
       onMore={extra > 0 ? () => onOpen(movie.id) : undefined}
       onPress={() => onOpen(movie.id)}
-      accessibilityLabel={fillPlaceholder(t.mobile.movies.openFilm, 'title', title)}
+      accessibilityLabel={fillPlaceholder(t.mobile.movies.openFilm, 'title', title, { spoken: true })}
       style={styles.row}
     />
   );

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fmtTicketTime } from '@/foundation/format/format';
+import { getCatalog } from '@/foundation/locale/catalog';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { mockApi, type ApiReply, type ApiRoute } from '@/testing/testApi';
 
@@ -67,6 +69,20 @@ describe('MoviesScreen', () => {
     mockRouter.push.mockClear();
     fireEvent.press(dune);
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/movie/[id]', params: { id: 'mv_dune' } });
+  });
+
+  it('in Kurdish speaks a film with a Latin title and its times as the texts read, nothing added', async () => {
+    mockApi(routesFor('br_suli', { json: FILMS }, { json: SHOWTIMES }));
+    await renderWithProviders(<MoviesScreen />, { locale: 'ckb' });
+    const { movies } = getCatalog('ckb').mobile;
+
+    expect(await screen.findByRole('button', { name: movies.openFilm.replace('{{title}}', 'Dune') })).toBeTruthy();
+    const firstTime = fmtTicketTime(tomorrow(7), 'ckb');
+    // The row's button holds its chips, so the chip is found by its own label.
+    expect(screen.getByLabelText(movies.bookAt.replace('{{title}}', 'Dune').replace('{{time}}', firstTime))).toHaveProp('accessibilityRole', 'button');
+    const spoken = screen.getAllByRole('button', { name: /Dune/ }).map((button) => button.props.accessibilityLabel as string);
+    expect(spoken).toHaveLength(5);
+    for (const label of spoken) expect(label).not.toMatch(/[\u200F\u2068\u2069]/);
   });
 
   it('filters by screen type and title, offers to clear the filters, and hides the chip row for coming soon', async () => {

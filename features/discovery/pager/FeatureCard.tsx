@@ -7,7 +7,7 @@ import { fillPlaceholder } from '@/foundation/locale/placeholders';
 import { Button } from '@/kit/Button';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import { IconButton } from '@/kit/IconButton';
-import { joinParts } from '@/kit/joinParts';
+import { joinSpoken } from '@/kit/joinParts';
 import type { Palette } from '@/kit/palette';
 import { PRESSED_OPACITY } from '@/kit/pressedLook';
 import { Tag } from '@/kit/Tag';
@@ -58,7 +58,7 @@ export function FeatureCard({ title, artworkUrl, tagLabel, meta, time, onBook, o
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={joinParts([title, meta], { separator: ', ' })}
+      accessibilityLabel={joinSpoken([title, meta])}
       onPress={onPress}
       android_ripple={{ color: c.lineMid }}
       style={({ pressed }) => [...look, pressed && s.pressed]}

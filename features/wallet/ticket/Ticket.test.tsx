@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { BookingTicket } from '@/foundation/records';
-import { withoutDirectionMarks } from '@/testing/directionMarks';
+import { withoutDirectionMarks } from '@/kit/direction/bidi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { testTicket } from '@/testing/testBookings';
 import { Ticket, type TicketProps } from './Ticket';

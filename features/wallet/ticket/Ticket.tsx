@@ -115,8 +115,8 @@ export function Ticket(props: TicketProps) {
               key: seat.id,
               label: ticketLabel(seatingMode, seat.seatLabel, i, ordinal),
               accessibilityLabel: numbered
-                ? fillPlaceholder(texts.showSeatCode, 'seat', seat.seatLabel)
-                : fillPlaceholder(texts.showTicketCode, 'index', ordinal(i + 1)),
+                ? fillPlaceholder(texts.showSeatCode, 'seat', seat.seatLabel, { spoken: true })
+                : fillPlaceholder(texts.showTicketCode, 'index', ordinal(i + 1), { spoken: true }),
             }))}
           />
         ) : null}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { ariaState } from '@/kit/a11y';
+import { withoutDirectionMarks } from '@/kit/direction/bidi';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
 import { useColors } from '@/kit/theme';
 import { OPACITY, SPACE } from '@/kit/tokens';
@@ -39,7 +40,7 @@ export function CheckboxRow({
       onPress={onToggle}
       disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityLabel={label}
+      accessibilityLabel={withoutDirectionMarks(label)}
       accessibilityState={{ checked, disabled }}
       {...ariaState({ checked, disabled })}
       style={[styles.row, { flexDirection: rowDirection(rtl) }, style, checked && checkedStyle, disabled && styles.disabled]}
