@@ -1,7 +1,7 @@
 // What the app reads of the server, and when, in the web build against the stand-in: the lists
 // read once at start for the cinema chosen before, a signed-out customer's saved lists with the
 // server down, the Account tab with every reply 8 s late, and a saved name on the Account tab at
-// once while the server is slow.
+// once while the server is slow, and one read let through by Retry while the server is failing.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -18,12 +18,14 @@ afterEach(async () => {
 });
 after(() => browser?.close());
 
-/** The addresses of the list reads the page sends from now on. */
-function listReads(page) {
+/** The addresses of the list reads (with `alsoProfile`, and of the profile reads) the page sends from now on. */
+function listReads(page, { alsoProfile = false } = {}) {
   const sent = [];
   const note = (request) => {
     const { pathname, search } = new URL(request.url());
-    if (pathname === '/api/movies' || pathname === '/api/showtimes') sent.push(pathname + search);
+    if (pathname === '/api/movies' || pathname === '/api/showtimes' || (alsoProfile && pathname === '/api/account/profile')) {
+      sent.push(pathname + search);
+    }
   };
   page.on('request', note);
   return { sent, stop: () => page.off('request', note) };
@@ -94,4 +96,35 @@ test('a saved name shows on the Account tab within 1.5 s while every reply takes
   await page.getByText('Renamed Guest').waitFor({ timeout: 1500 });
   assert.ok(Date.now() - saved <= 1500, `shown ${Date.now() - saved} ms after the save`);
   await snap(page, 'reads-4-account-renamed');
+});
+
+test('with the server failing, Home’s Retry lets one read through the closed health gate: the films', async () => {
+  const { page } = browser;
+  await page.goto(WEB);
+  await page.evaluate(() => sessionStorage.clear());
+  await signIn(page, 'usr_layla');
+  await openApp(page);
+  await page.getByText('New this week').first().waitFor();
+  const retry = page.getByRole('button', { name: 'Retry' });
+
+  await control({ mode: 'error' });
+  // The first press reads all three, which fail: the backend counts as unreachable.
+  let reads = listReads(page, { alsoProfile: true });
+  await retry.click();
+  // (The web build's stand-in lives on this machine, so the banner names its address.)
+  await page.getByText(/^Can't reach Vantora/).waitFor();
+  reads.stop();
+  assert.deepEqual(reads.sent.sort(), ['/api/account/profile', '/api/movies?branch=br_suli', '/api/showtimes?branch=br_suli']);
+
+  reads = listReads(page, { alsoProfile: true });
+  await retry.click();
+  await page.waitForTimeout(1500);
+  reads.stop();
+  assert.deepEqual(reads.sent, ['/api/movies?branch=br_suli']);
+  // Home still shows what it had, and the customer is still signed in.
+  await page.getByText('New this week').first().waitFor();
+  await snap(page, 'reads-5-retry-one-read');
+  await control({ mode: 'ok' });
+  await openApp(page, '/account');
+  await page.getByText('Layla Ahmed').waitFor();
 });
