@@ -1,7 +1,7 @@
 import { walletSeatLine } from '@/foundation/booking';
 import { fmtIqd } from '@/foundation/format/fmtIqd';
 import { fmtDate, fmtDateWithYear, fmtNumber, fmtTicketTime } from '@/foundation/format/format';
-import { joinParts } from '@/kit/joinParts';
+import { joinParts, joinSpoken } from '@/kit/joinParts';
 import type { Catalog } from '@/foundation/locale/catalog';
 import { isRtl, type LocaleCode } from '@/foundation/locale/localeCode';
 import { bookingStatusLabel } from '@/foundation/locale/lookups';
@@ -122,20 +122,17 @@ export function walletRowTexts(booking: Booking, kind: WalletKind, city: string 
   const date = awaiting ? fmtDate(booking.startsAt, locale) : fmtDateWithYear(booking.startsAt, locale);
   const time = fmtTicketTime(booking.startsAt, locale);
   const rtl = isRtl(locale);
-  const metaParts = [city, date, booking.auditoriumName, booking.screenType];
-  const seatLine = (shown: boolean) =>
-    walletSeatLine({
-      mode: booking.seatingMode,
-      ticketLabels: booking.tickets.map((ticket) => ticket.seatLabel),
-      heldLabels: booking.heldSeats.map((seat) => seat.seatLabel),
-      reference: bookingCode(booking.id),
-      heldPrefix: awaiting && booking.tickets.length === 0 ? t.bookings.seatsHeld : null,
-      openSeatingSummary: t.mobile.checkout.openSeatingSummary,
-      formatCount: (count) => fmtNumber(count, locale),
-      rtl: shown && rtl,
-    });
-  const meta = joinParts(metaParts, { rtl });
-  const seats = seatLine(true);
+  const meta = joinParts([city, date, booking.auditoriumName, booking.screenType], { rtl });
+  const seats = walletSeatLine({
+    mode: booking.seatingMode,
+    ticketLabels: booking.tickets.map((ticket) => ticket.seatLabel),
+    heldLabels: booking.heldSeats.map((seat) => seat.seatLabel),
+    reference: bookingCode(booking.id),
+    heldPrefix: awaiting && booking.tickets.length === 0 ? t.bookings.seatsHeld : null,
+    openSeatingSummary: t.mobile.checkout.openSeatingSummary,
+    formatCount: (count) => fmtNumber(count, locale),
+    rtl,
+  });
   const status = awaiting
     ? bookingStatusLabel(t.mobile.booking.bookingStatus, booking.status)
     : kind === 'cancelled'
@@ -149,8 +146,7 @@ export function walletRowTexts(booking: Booking, kind: WalletKind, city: string 
     status,
     scarce: awaiting,
     amount,
-    // Built again from the parts, since the shown lines carry marks for their layout alone.
-    spoken: joinParts([time, booking.movieTitle, joinParts(metaParts), seatLine(false), status, amount], { separator: ', ' }),
+    spoken: joinSpoken([time, booking.movieTitle, meta, seats, status, amount]),
   };
 }
 

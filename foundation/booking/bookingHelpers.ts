@@ -28,10 +28,7 @@ export interface WalletSeatLineInput {
   /** Holds "{{count}}". */
   openSeatingSummary: string;
   formatCount: (count: number) => string;
-  /**
-   * Shown in a right-to-left locale: the seats, the count and the reference each keep their own
-   * order. Without it nothing is added to the line (an English line, or a spoken label).
-   */
+  /** Shown in a right-to-left locale: the seats and the reference each keep their own order. */
   rtl?: boolean;
 }
 
@@ -41,7 +38,7 @@ export function walletSeatLine(input: WalletSeatLineInput): string {
   if (labels.length === 0) return input.reference;
   const line = (seats: string) => joinParts([seats, input.reference], { separator: DOT, rtl: input.rtl });
   if (!showsSeatNumbers(input.mode)) {
-    return line(fillPlaceholder(input.openSeatingSummary, 'count', input.formatCount(labels.length), { spoken: !input.rtl }));
+    return line(fillPlaceholder(input.openSeatingSummary, 'count', input.formatCount(labels.length)));
   }
   const prefix = input.heldPrefix ? `${input.heldPrefix} ` : '';
   const more = labels.length > WALLET_LABELS_SHOWN ? ` +${input.formatCount(labels.length - WALLET_LABELS_SHOWN)}` : '';

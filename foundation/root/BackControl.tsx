@@ -45,3 +45,6 @@ export function BackControl() {
     />
   );
 }
+
+/** The back control as a header's leading part. */
+export const renderBackControl = () => <BackControl />;

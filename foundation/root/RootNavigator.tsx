@@ -5,11 +5,10 @@ import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { useColors } from '@/kit/theme';
 import { DISPLAY, displayFont, displayWeight } from '@/kit/type';
-import { BackControl } from './BackControl';
+import { renderBackControl } from './BackControl';
 import { PulsingPlaceholder } from './PulsingPlaceholder';
 import { shouldLeaveSignedOutRoute } from './signedInRedirect';
 
-const renderBack = () => <BackControl />;
 
 export function RootNavigator() {
   const { hydrated, accessToken } = useAuth();
@@ -38,7 +37,7 @@ export function RootNavigator() {
       headerTintColor: c.actionInk,
       headerBackTitle: t.mobile.titles.back,
       headerBackVisible: false,
-      headerLeft: renderBack,
+      headerLeft: renderBackControl,
     };
   }, [c, locale, t]);
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
-import { BackControl, HeaderControl } from '@/foundation/root/BackControl';
+import { HeaderControl, renderBackControl } from '@/foundation/root/BackControl';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
 import { TextField } from '@/kit/TextField';
@@ -25,7 +25,7 @@ type Stage = 'info' | 'otp';
  * The details leave the screen by the app's one back control, which leads to the tabs when
  * nothing lies behind (the route opened straight from a link).
  */
-const DETAILS_HEADER = { headerBackVisible: false, headerLeft: () => <BackControl /> };
+const DETAILS_HEADER = { headerBackVisible: false, headerLeft: renderBackControl };
 
 export function RegisterScreen() {
   const { t } = useLocale();

@@ -43,7 +43,7 @@ export function useHomeLists(): HomeLists {
   const online = useIsOnline();
   const { branch } = useBranch();
   const { films, showtimes, resolving } = useBranchLists({
-    when: { online: 'back', session: { accessToken: session.accessToken, userId: session.userId } },
+    when: { online: 'back', session },
     loud: LISTS_LOUD,
     failsOn: 'loud',
   });
