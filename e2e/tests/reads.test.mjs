@@ -1,13 +1,15 @@
 // What the app reads of the server, and when, in the web build against the stand-in: the lists
 // read once at start for the cinema chosen before, a signed-out customer's saved lists with the
 // server down, the Account tab with every reply 8 s late, and a saved name on the Account tab at
-// once while the server is slow, and one read let through by Retry while the server is failing.
+// once while the server is slow, Home loaded afresh for a customer who signs in on a slow
+// connection, and one read let through by Retry while the server is failing.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { control, openApp, openBrowser, snap, storeSession, WEB } from '../support/browser.mjs';
 import { newCustomer } from '../support/identity.mjs';
-import { signIn } from '../support/signIn.mjs';
+import { findCustomer } from '../../dev-server/data/customers.mjs';
+import { signIn, signInByPhoneCode } from '../support/signIn.mjs';
 
 let browser;
 before(async () => {
@@ -127,4 +129,31 @@ test('with the server failing, Home’s Retry lets one read through the closed h
   await control({ mode: 'ok' });
   await openApp(page, '/account');
   await page.getByText('Layla Ahmed').waitFor();
+});
+
+test('a customer who signs in on a slow connection sees Home load afresh for them, skeleton first', async () => {
+  const { page } = browser;
+  await page.goto(WEB);
+  await page.evaluate(() => sessionStorage.clear());
+  await openApp(page);
+  await page.getByText('New this week').first().waitFor();
+  await snap(page, 'reads-6-home-signed-out');
+  // The sign-in screen rises over the tabs, so Home stays where it was beneath it.
+  await page.getByRole('tab', { name: 'Account' }).first().click();
+  await page.getByRole('button', { name: 'Sign in' }).first().click();
+  await page.waitForURL(/\/login$/);
+  await control({ latencyMs: 3000 });
+  const reads = listReads(page, { alsoProfile: true });
+  await signInByPhoneCode(page, findCustomer('usr_layla').phone);
+  await page.waitForURL((url) => url.pathname !== '/login', { timeout: 10000 });
+  await page.getByRole('tab', { name: 'Home' }).first().click();
+  // Home read its lists and the profile again for her, and shows its skeleton until they end.
+  await page.getByTestId('home-skeleton').waitFor({ timeout: 2500 });
+  await snap(page, 'reads-6-home-skeleton-after-sign-in');
+  await page.getByText('New this week').first().waitFor({ timeout: 15000 });
+  reads.stop();
+  for (const read of ['/api/movies?branch=br_suli', '/api/showtimes?branch=br_suli', '/api/account/profile']) {
+    assert.ok(reads.sent.includes(read), `${read} in ${reads.sent.join(', ')}`);
+  }
+  await snap(page, 'reads-6-home-signed-in');
 });
