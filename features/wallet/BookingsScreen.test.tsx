@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { onBookingsChanged } from '@/foundation/booking';
 import { fmtDateWithYear, fmtTicketTime } from '@/foundation/format/format';
-import { resetBackendHealth } from '@/foundation/http/backendHealth';
+import { reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
 import { getCatalog } from '@/foundation/locale/catalog';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { mockApi, type ApiReply } from '@/testing/testApi';
@@ -220,6 +220,28 @@ describe('BookingsScreen', () => {
     reply = { json: [past] };
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
+    expect(screen.getByText('Old Winter')).toBeTruthy();
+  });
+
+  it('Retry reads through a closed health gate, and only that once while the server stays down', async () => {
+    // A start against a failing server: the gate holds reads back for 15 s.
+    reportBackendUnreachable();
+    reportBackendUnreachable();
+    let reply: ApiReply = { status: 503, json: {} };
+    const api = mockApi({ [LIST]: () => reply });
+    await renderWithProviders(<BookingsScreen />);
+    await settle();
+    expect(api.to(LIST)).toHaveLength(0);
+    expect(screen.getByText('Failed to load. Please try again.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(api.to(LIST)).toHaveLength(1);
+    // A second press inside the same window goes through again: each press opens the gate once.
+    reply = { json: [past] };
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(api.to(LIST)).toHaveLength(2);
     expect(screen.getByText('Old Winter')).toBeTruthy();
   });
 

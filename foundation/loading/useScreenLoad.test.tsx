@@ -5,7 +5,7 @@ import { forgetResources, type Resource } from '@/foundation/resources/resourceS
 
 import { useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 
-jest.mock('@/foundation/http/backendHealth', () => ({ allowImmediateRetry: jest.fn() }));
+jest.mock('@/foundation/http/backendHealth', () => ({ ...jest.requireActual('@/foundation/http/backendHealth'), allowImmediateRetry: jest.fn() }));
 const mockNetwork = { online: true };
 jest.mock('@/foundation/network/NetworkProvider', () => ({ useIsOnline: () => mockNetwork.online }));
 
@@ -80,10 +80,51 @@ describe('when a screen reads', () => {
     expect(hook.result.current.refreshing).toBe(false);
   });
 
+  it('a retry opens the health gate too, before its read', () => {
+    const { hook, causes } = setup({ key: 'all' });
+    jest.mocked(allowImmediateRetry).mockClear();
+    act(() => hook.result.current.reload());
+    expect(allowImmediateRetry).toHaveBeenCalledTimes(1);
+    expect(causes.at(-1)).toBe('retry');
+  });
+
   it('reads nothing without a resource, and is not loading then', () => {
     const { hook, answers } = setup({ key: null });
     expect(answers).toHaveLength(0);
     expect(hook.result.current).toMatchObject({ loading: false, failed: false, value: undefined });
+  });
+});
+
+describe('a read that something overtakes', () => {
+  it.each<[string, 'refresh' | 'reload', 'refreshing' | 'loading']>([
+    ['the pull\'s spinner', 'refresh', 'refreshing'],
+    ['a retry\'s placeholder', 'reload', 'loading'],
+  ])('ends %s when the key changes while the read is out, and the new key waits on its own read alone', async (_name, ask, flag) => {
+    const { hook, answer } = setup({ key: 'br_a' });
+    await answer(0, ['a']);
+    act(() => hook.result.current[ask]());
+    expect(hook.result.current[flag]).toBe(true);
+    hook.rerender({ key: 'br_b' });
+    expect(hook.result.current.refreshing).toBe(false);
+    await answer(2, ['b']);
+    expect(hook.result.current).toMatchObject({ loading: false, refreshing: false, value: ['b'] });
+    // The overtaken read ends late: nothing comes back.
+    await answer(1, null);
+    expect(hook.result.current).toMatchObject({ loading: false, refreshing: false, failed: false });
+  });
+
+  it('waits afresh when the same key comes back (signed out and in again), not on the read before', async () => {
+    const { hook, answer, causes } = setup({ key: 'home:profile:u1' });
+    hook.rerender({ key: null });
+    // Sign-out forgets the customer's copies, and the read still out with them.
+    forgetResources();
+    hook.rerender({ key: 'home:profile:u1' });
+    expect(causes).toEqual(['shown', 'shown']);
+    await answer(1, ['layla']);
+    expect(hook.result.current).toMatchObject({ loading: false, value: ['layla'] });
+    // The first read's failure belongs to the key's visit before.
+    await answer(0, null);
+    expect(hook.result.current).toMatchObject({ loading: false, failed: false });
   });
 });
 

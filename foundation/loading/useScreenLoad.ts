@@ -4,6 +4,8 @@ import { allowImmediateRetry } from '@/foundation/http/backendHealth';
 import type { Resource } from '@/foundation/resources/resourceStore';
 import { useResource, type ReadCause, type ResourceReader, type UseResourceOptions } from '@/foundation/resources/useResource';
 
+import { useKeyGeneration } from './useKeyGeneration';
+
 // The screen-facing half of a resource: over the store's copy and the moments the screen reads
 // at (`useResource`), the states a screen shows: the placeholder while the customer waits, the
 // pull's spinner, and the failed state, each screen saying which reads the customer waits for
@@ -34,7 +36,7 @@ export interface ScreenLoad<R> extends ResourceReader<R> {
   failed: boolean;
   /** The failed read threw rather than answering. */
   threw: boolean;
-  /** A read the customer waits for (a retry). */
+  /** A read the customer waits for (a retry); the next read skips the health cool-off. */
   reload: () => void;
   /** A pull: the next read skips the health cool-off; its spinner turns until the read ends. */
   refresh: () => void;
@@ -43,34 +45,55 @@ export interface ScreenLoad<R> extends ResourceReader<R> {
 const DEFAULT_LOUD: readonly ReadCause[] = ['shown', 'retry'];
 const nothingFailed = () => false;
 
+/** The reads out that the screen shows it waits for, counted for one generation of its key. */
+interface Waits {
+  generation: number;
+  loud: number;
+  pulls: number;
+}
+
+/**
+ * A read begun (+1) or ended (-1) in a generation. A read the key's change overtook never ends
+ * here (its reply never comes), so a new generation starts from nothing: no count is left behind
+ * that a read no longer out would have to clear.
+ */
+function counted(waits: Waits, generation: number, read: Omit<Waits, 'generation'>, sign: 1 | -1): Waits {
+  if (waits.generation !== generation) return sign > 0 ? { generation, ...read } : waits;
+  return { generation, loud: Math.max(0, waits.loud + sign * read.loud), pulls: Math.max(0, waits.pulls + sign * read.pulls) };
+}
+
 interface Failure {
-  key: string;
+  generation: number;
   threw: boolean;
 }
 
 export function useScreenLoad<R>(resource: Resource<R> | null, options: ScreenLoadOptions<R> = {}): ScreenLoad<R> {
-  const key = resource?.key ?? '';
+  const generation = useKeyGeneration(resource?.key ?? '');
   const [failure, setFailure] = useState<Failure | null>(null);
-  // The reads the customer waits for that are out, counted for the key they were made for.
-  const [loud, setLoud] = useState({ key, out: 0 });
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ options, key });
-  latest.current = { options, key };
+  const [waits, setWaits] = useState<Waits>({ generation: 0, loud: 0, pulls: 0 });
+  const latest = useRef({ options, resource });
+  latest.current = { options, resource };
+  // The generation in which a read the customer waited for was held back by the health gate:
+  // the read that stands in for it once the backend answers is waited for too.
+  const heldWhileWaited = useRef<number | null>(null);
 
   const onRead = useCallback((cause: ReadCause, reply: Promise<R | undefined>) => {
-    const { options: now, key: forKey } = latest.current;
+    const { options: now, resource: current } = latest.current;
+    const forGeneration = generation.current;
     const { failedWhen = nothingFailed, failsOn = 'loud', clearsOn = 'any', onRead: screensOwn } = now;
-    const isLoud = (now.loud ?? DEFAULT_LOUD).includes(cause);
+    const standsIn = cause === 'reachable' && heldWhileWaited.current === forGeneration;
+    if (cause === 'reachable') heldWhileWaited.current = null;
+    const isLoud = standsIn || (now.loud ?? DEFAULT_LOUD).includes(cause);
+    const read = { loud: isLoud ? 1 : 0, pulls: cause === 'pull' ? 1 : 0 };
     if (isLoud || clearsOn === 'any') setFailure(null);
-    if (isLoud) setLoud((prev) => ({ key: forKey, out: (prev.key === forKey ? prev.out : 0) + 1 }));
-    if (cause === 'pull') setRefreshing(true);
+    if (read.loud || read.pulls) setWaits((prev) => counted(prev, forGeneration, read, 1));
     void reply.then((value) => {
-      if (isLoud) setLoud((prev) => (prev.key === forKey ? { key: forKey, out: Math.max(0, prev.out - 1) } : prev));
-      if (cause === 'pull') setRefreshing(false);
-      if ((isLoud || failsOn === 'any') && (value === undefined || failedWhen(value))) setFailure({ key: forKey, threw: value === undefined });
+      if (isLoud && value !== undefined && current?.heldBack?.(value)) heldWhileWaited.current = forGeneration;
+      if (read.loud || read.pulls) setWaits((prev) => counted(prev, forGeneration, read, -1));
+      if ((isLoud || failsOn === 'any') && (value === undefined || failedWhen(value))) setFailure({ generation: forGeneration, threw: value === undefined });
     });
     screensOwn?.(cause, reply);
-  }, []);
+  }, [generation]);
   const reader = useResource(resource, { when: options.when, onRead });
   const { read } = reader;
   const value = useShownBefore(reader.value, options.keepsShown === true);
@@ -80,17 +103,18 @@ export function useScreenLoad<R>(resource: Resource<R> | null, options: ScreenLo
     if (value !== undefined && !(latest.current.options.failedWhen ?? nothingFailed)(value)) setFailure(null);
   }, [value]);
 
-  const reload = useCallback(() => void read('retry'), [read]);
-  const refresh = useCallback(() => pullTogether([{ read }]), [read]);
+  const reload = useCallback(() => askAgain([{ read }], 'retry'), [read]);
+  const refresh = useCallback(() => askAgain([{ read }], 'pull'), [read]);
 
-  const failed = failure !== null && failure.key === key;
+  const current = waits.generation === generation.current ? waits : null;
+  const failed = failure !== null && failure.generation === generation.current;
   const waiting = reader.waiting && value === undefined;
   return {
     ...reader,
     value,
     waiting,
-    loading: waiting || (loud.key === key && loud.out > 0),
-    refreshing,
+    loading: waiting || (current !== null && current.loud > 0),
+    refreshing: current !== null && current.pulls > 0,
     failed,
     threw: failed && failure.threw,
     reload,
@@ -104,7 +128,7 @@ export interface LoadsTogether {
   loading: boolean;
   /** A pull is out for one of them. */
   refreshing: boolean;
-  /** A retry of each. */
+  /** A retry of each: like a pull, it opens the health gate once, before them. */
   reload: () => void;
   /**
    * A pull of each: the health gate opens once, before them, so that while the backend is
@@ -117,14 +141,18 @@ export function loadsTogether(loads: readonly ScreenLoad<unknown>[]): LoadsToget
   return {
     loading: loads.some((load) => load.loading),
     refreshing: loads.some((load) => load.refreshing),
-    reload: () => loads.forEach((load) => load.reload()),
-    refresh: () => pullTogether(loads),
+    reload: () => askAgain(loads, 'retry'),
+    refresh: () => askAgain(loads, 'pull'),
   };
 }
 
-function pullTogether(loads: readonly Pick<ScreenLoad<unknown>, 'read'>[]): void {
+/**
+ * The customer asks again (a retry or a pull): the health gate opens once, so that even while
+ * the backend is unreachable the first of the reads goes out, then each is read.
+ */
+function askAgain(loads: readonly Pick<ScreenLoad<unknown>, 'read'>[], cause: 'retry' | 'pull'): void {
   allowImmediateRetry();
-  for (const load of loads) void load.read('pull');
+  for (const load of loads) void load.read(cause);
 }
 
 /** The key's own value, or while it has none (and `keep`) the last one shown before it. */

@@ -20,6 +20,9 @@ function keepDataShown<T>(shown: HeldResult<T> | undefined, reply: HeldResult<T>
   return reply.delivered || !shown ? reply : { ...shown, problem: reply.problem, delivered: false };
 }
 
+/** The health gate held the newest read back: it served the saved copy, or nothing, unasked. */
+const heldByGate = (held: HeldResult<unknown>): boolean => held.problem?.kind === 'held';
+
 /** The newest read delivered nothing (the value shown, if any, is older). */
 export const undelivered = (held: HeldResult<unknown>): boolean => !held.delivered;
 
@@ -41,6 +44,7 @@ export function cachedResource<T>(
     ...('token' in call ? { token: call.token ?? null } : {}),
     read: async () => heldResult(await cachedFetchResult(cacheKey, call, ttlMs, online)),
     merge: keepDataShown,
+    heldBack: heldByGate,
     ...extra,
   };
 }

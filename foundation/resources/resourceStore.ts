@@ -15,6 +15,11 @@ export interface Resource<R> {
   /** Drop the copy when the last reader leaves (large records nobody else shows). */
   dropWhenUnused?: boolean;
   /**
+   * Whether the value shown came of a read the backend-health gate held back, rather than of
+   * the server's answer: such a copy is read again once the backend answers (`useResource`).
+   */
+  heldBack?: (value: R) => boolean;
+  /**
    * The access token the read is sent with: a read out with another token is not joined, and a
    * reader reads again when the token changes. Reads sent without one leave it out.
    */

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { reportBackendReachable, reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
+
 import { forgetResources, type Resource } from './resourceStore';
 import { useResource, type ReadWhen, type UseResourceOptions } from './useResource';
 
@@ -205,5 +207,71 @@ describe('a screen reading a resource', () => {
     await api.answer(0, 'u1 list');
     await api.answer(1, 'u2 list');
     expect(replies).toEqual(['u2 list']);
+  });
+
+  it('treats the same key coming back as a new one: read as shown, waited on, and deaf to the reply of the read before', async () => {
+    const api = server();
+    const told: string[] = [];
+    const options: UseResourceOptions<string> = {
+      onRead: (cause, reply) => void reply.then((value) => told.push(`${cause}:${value}`)),
+    };
+    const hook = mount(api, { userId: 'u1', token: 't1', options });
+    // Signed out while the read is out, then the same customer signs in again.
+    hook.rerender({ userId: null, options });
+    forgetResources();
+    hook.rerender({ userId: 'u1', token: 't2', options });
+    expect(api.sent).toEqual(['t1', 't2']);
+    expect(hook.result.current.waiting).toBe(true);
+    await api.answer(0, 'before');
+    expect(hook.result.current.waiting).toBe(true);
+    await api.answer(1, 'again');
+    expect(told).toEqual(['shown:again']);
+    expect(hook.result.current).toMatchObject({ value: 'again', waiting: false });
+  });
+});
+
+describe('a copy the health gate held back', () => {
+  /** A resource whose value says whether the gate held its read back. */
+  function gated() {
+    const reads: ((value: string) => void)[] = [];
+    const resource: Resource<string> = {
+      key: 'showtimes:all',
+      read: () => new Promise<string>((resolve) => reads.push(resolve)),
+      heldBack: (value) => value === 'held',
+    };
+    const answer = (i: number, value: string) => act(async () => reads[i]?.(value));
+    return { resource, reads, answer };
+  }
+
+  afterEach(() => resetBackendHealth());
+
+  it.each<[string, ReadWhen, string, number]>([
+    ['is read again once the backend answers', { online: 'back' }, 'held', 2],
+    ['is not read again by a screen that reads nothing on the connection', {}, 'held', 1],
+    ['is not read again when the server answered it', { online: 'back' }, 'fresh', 1],
+  ])('%s', async (_name, when, first, reads) => {
+    const api = gated();
+    const causes: string[] = [];
+    reportBackendUnreachable();
+    reportBackendUnreachable();
+    renderHook(() => useResource(api.resource, { when, onRead: (cause) => causes.push(cause) }));
+    await api.answer(0, first);
+    expect(api.reads).toHaveLength(1);
+    // Another read found the server answering.
+    act(() => reportBackendReachable());
+    expect(api.reads).toHaveLength(reads);
+    expect(causes).toEqual(reads === 2 ? ['shown', 'reachable'] : ['shown']);
+  });
+
+  it('is read again when its held reply lands after the backend already answered', async () => {
+    const api = gated();
+    reportBackendUnreachable();
+    reportBackendUnreachable();
+    renderHook(() => useResource(api.resource, { when: { online: 'back' } }));
+    act(() => reportBackendReachable());
+    await api.answer(0, 'held');
+    expect(api.reads).toHaveLength(2);
+    await api.answer(1, 'programme');
+    expect(api.reads).toHaveLength(2);
   });
 });

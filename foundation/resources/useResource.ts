@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
+import { isBackendUnreachable, subscribeBackendHealth } from '@/foundation/http/backendHealth';
+import { useKeyGeneration } from '@/foundation/loading/useKeyGeneration';
 import { useMountedRef } from '@/foundation/loading/useMountedRef';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 
@@ -9,7 +11,9 @@ import { peekResource, readResource, subscribeResource, type ReadOptions, type R
 // A screen's view of one shared resource: it shows the store's copy of the key and reads it on
 // the moments the screen declares once, in `when` (it comes, it gains focus, a clock, the app
 // coming to the front, the connection, a signal, a renewed token). Which replies a screen shows
-// and how is the screen's own rule; `onRead` tells it of each read it started and why.
+// and how is the screen's own rule; `onRead` tells it of each read it started and why. A read
+// that a change of key overtook while it was out (another cinema, a sign-out, another customer,
+// even when the same key comes back) tells the screen nothing more.
 
 /** Why a read was started. */
 export type ReadCause =
@@ -24,6 +28,11 @@ export type ReadCause =
   /** The app came to the front. */
   | 'front'
   | 'online'
+  /**
+   * The backend answers again while the copy shown is one the health gate held back: read as
+   * coming back online reads it, and waited for as the read it stands in for was.
+   */
+  | 'reachable'
   | 'signal'
   /** One of the values in `when.changes` changed. */
   | 'change'
@@ -46,7 +55,11 @@ export interface ReadWhen {
   pollInFrontOnly?: boolean;
   /** Reads whenever the app comes to the front. */
   front?: boolean;
-  /** Reads when the device comes back online, or at every change of the connection either way. */
+  /**
+   * Reads when the device comes back online, or at every change of the connection either way;
+   * also when the backend answers again while the copy shown is one the health gate held back
+   * (`reachable`).
+   */
   online?: 'back' | 'change';
   /** Reads whenever one of these fires. */
   signals?: readonly Signal[];
@@ -69,7 +82,7 @@ export interface UseResourceOptions<R> {
   when?: ReadWhen;
   /**
    * Told of every read this screen starts, with its cause and its reply; the reply never comes
-   * for a read that ends after the screen went or moved to another key.
+   * for a read that ends after the screen went or its key changed (even when it came back).
    */
   onRead?: (cause: ReadCause, reply: Promise<R | undefined>) => void;
 }
@@ -100,11 +113,12 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
   const { focused = true, everyMs = null, pollInFrontOnly = false, front = false, online: onConnection } = when;
   const key = resource?.key ?? NO_KEY;
   const online = useIsOnline();
+  const generation = useKeyGeneration(key);
 
   // The latest definition and options, so that every trigger reads with the current token and
   // online flag and tells the screen's current handler.
-  const latest = useRef({ resource, options, key, focused });
-  latest.current = { resource, options, key, focused };
+  const latest = useRef({ resource, options, focused });
+  latest.current = { resource, options, focused };
   const mounted = useMountedRef();
 
   const subscribe = useCallback((listener: () => void) => (key ? subscribeResource(key, listener) : ignore), [key]);
@@ -112,17 +126,18 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
   const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 
   const read = useCallback(async (cause: ReadCause = 'screen', readOptions?: ReadOptions): Promise<R | undefined> => {
-    const { resource: current, options: now, key: forKey } = latest.current;
+    const { resource: current, options: now } = latest.current;
     if (!current) return undefined;
+    const forGeneration = generation.current;
     const reply = readResource(current, readOptions).catch(() => undefined);
     // A reply for a screen that went, or moved on, never comes: a promise of its own that never
     // settles, so that what waits on it is let go with it.
     now.onRead?.(
       cause,
-      reply.then((value) => (mounted.current && latest.current.key === forKey ? value : new Promise<never>(ignore))),
+      reply.then((value) => (mounted.current && generation.current === forGeneration ? value : new Promise<never>(ignore))),
     );
     return reply;
-  }, [mounted]);
+  }, [mounted, generation]);
   // A read for a change (the connection, the sign-in, a named value) starts the clock anew.
   const [clockStarts, setClockStarts] = useState(0);
   /** A read of one of the declared moments: only while the screen has focus. */
@@ -135,23 +150,24 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
     [read],
   );
 
-  // The key whose first read has ended, so the placeholder stands until then.
-  const [settledKey, setSettledKey] = useState<string | null>(null);
+  // The generation of the key whose first read has ended, so the placeholder stands until then.
+  const [settled, setSettled] = useState<number | null>(null);
   const readsNow = key !== NO_KEY && focused;
   // Each key is read once as the screen shows it (with focus); gaining focus again reads again.
-  const shownKey = useRef<string | null>(null);
+  const shown = useRef<number | null>(null);
   useEffect(() => {
     if (!readsNow) return undefined;
-    const cause = shownKey.current === key ? 'focus' : 'shown';
-    shownKey.current = key;
+    const forGeneration = generation.current;
+    const cause = shown.current === forGeneration ? 'focus' : 'shown';
+    shown.current = forGeneration;
     let live = true;
     void read(cause).finally(() => {
-      if (live) setSettledKey(key);
+      if (live) setSettled(forGeneration);
     });
     return () => {
       live = false;
     };
-  }, [key, readsNow, read]);
+  }, [key, readsNow, read, generation]);
 
   const wasOnline = useRef(online);
   useEffect(() => {
@@ -160,6 +176,24 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
     if (!changed || !onConnection) return;
     if (online || onConnection === 'change') trigger('online');
   }, [online, onConnection, trigger]);
+
+  // What the health gate held back is read again the moment a read of any screen finds the
+  // backend answering (while that read is still out, so that a screen loading both waits on
+  // both), as coming back online reads it: no screen is left showing "nothing" for a read it
+  // never sent. A held reply that lands after that moment is read again as it shows.
+  const readIfHeldBack = useCallback(() => {
+    const { resource: current, options: now } = latest.current;
+    if (!current || !now.when?.online || isBackendUnreachable()) return;
+    const shown = peekResource<R>(current.key).value;
+    if (shown !== undefined && current.heldBack?.(shown)) trigger('reachable');
+  }, [trigger]);
+  useEffect(() => {
+    if (!key || !onConnection) return undefined;
+    return subscribeBackendHealth((unreachable) => {
+      if (!unreachable) readIfHeldBack();
+    });
+  }, [key, onConnection, readIfHeldBack]);
+  useEffect(readIfHeldBack, [snapshot.value, readIfHeldBack]);
 
   // Under the same key, a renewed token reads quietly (other screens of the key join it), and
   // so does a change of the values the screen names; another customer reads for them.
@@ -199,6 +233,6 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
     return () => clearInterval(poll);
   }, [key, focused, everyMs, pollInFrontOnly, read, clockStarts]);
 
-  const waiting = key !== NO_KEY && snapshot.value === undefined && (snapshot.reading || (readsNow && settledKey !== key));
+  const waiting = key !== NO_KEY && snapshot.value === undefined && (snapshot.reading || (readsNow && settled !== generation.current));
   return { value: snapshot.value, reading: snapshot.reading, waiting, read };
 }

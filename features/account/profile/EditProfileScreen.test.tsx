@@ -8,6 +8,8 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { routerStandIn } from '@/testing/routerStandIn';
 import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
 
+import { useAuth } from '@/foundation/session/AuthProvider';
+
 import { AccountScreen } from '../AccountScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -127,6 +129,27 @@ describe('EditProfileScreen', () => {
     if (alerted) expect(lastAlert()).toEqual(['Error', 'Failed to load profile']);
     expect(valueOf('Full Name (English)')).toBe('');
     expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
+  });
+
+  it('signed out while the profile is being read, shows the empty form rather than the placeholder for good', async () => {
+    resetSecureStore({ vtr_access_token: 'at_1', vtr_user_id: 'usr_layla' });
+    routerStandIn.reset();
+    mockApi({ [READ]: () => new Promise(() => undefined) });
+    const session: { logout?: () => void } = {};
+    function SignOut() {
+      session.logout = useAuth().logout;
+      return null;
+    }
+    await renderWithProviders(
+      <>
+        <EditProfileScreen />
+        <SignOut />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Full Name (English)')).toBeNull();
+    await act(async () => session.logout?.());
+    expect(valueOf('Full Name (English)')).toBe('');
   });
 
   it('signed out, reads nothing and saves nothing', async () => {

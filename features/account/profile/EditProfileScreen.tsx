@@ -40,13 +40,16 @@ export function EditProfileScreen() {
   const texts = t.mobile.profile;
 
   const [names, setNames] = useState<Names>({ nameEn: '', nameAr: '' });
-  const [loading, setLoading] = useState(accessToken !== null);
+  // The placeholder stands until the first read ends; signed out (even while that read is out,
+  // whose reply then never comes) there is nothing to wait for: the form shows empty.
+  const [firstReadEnded, setFirstReadEnded] = useState(false);
+  const loading = accessToken !== null && !firstReadEnded;
   const mounted = useMountedRef();
   const profile = useProfile({
     onRead: (cause, reply) => {
       if (cause !== 'shown') return;
       void reply.then((read) => {
-        setLoading(false);
+        setFirstReadEnded(true);
         if (read?.names) return setNames({ nameEn: read.names.nameEn, nameAr: read.names.nameAr });
         // A refusal that explains itself (an expired sign-in) is no profile and no alert.
         const problem = read?.problem;
