@@ -4,10 +4,12 @@ import { z } from 'zod';
 import { API_BASE } from '@/foundation/config/config';
 import { isBackendUnreachable, reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
 import {
+  cacheWriterForRead,
   cachedFetchResult,
   clearAllCache,
   getCachedEntry,
   getCachedStale,
+  savedCopiesOutdated,
   setCached,
   TTL_SHOWTIMES,
 } from './cache';
@@ -142,6 +144,29 @@ describe('cachedFetchResult', () => {
     await storeEnvelope('k', envelope);
     const result = await cachedFetchResult('k', CALL, TTL_SHOWTIMES, false);
     expect(result).toMatchObject({ ...expected, stale: expected.data !== null });
+  });
+});
+
+describe('a read sent before a change the app made', () => {
+  it('stores nothing under the keys the change outdated, and the reads sent after it store again', async () => {
+    const isProfile = (key: string) => key.startsWith('profile:');
+    const before = cacheWriterForRead();
+    savedCopiesOutdated(isProfile);
+    const after = cacheWriterForRead();
+    await before('profile:usr_1', { nameEn: 'Old' }, 1000);
+    await before('movies:all', { nowShowing: [] }, 1000);
+    expect(await getCachedStale('profile:usr_1')).toBeNull();
+    expect(await getCachedStale('movies:all')).toEqual({ nowShowing: [] });
+    await after('profile:usr_1', { nameEn: 'New' }, 1000);
+    expect(await getCachedStale('profile:usr_1')).toEqual({ nameEn: 'New' });
+  });
+
+  it('still lets the later of two current reads of one key stand', async () => {
+    const first = cacheWriterForRead();
+    const second = cacheWriterForRead();
+    await second('movies:all', 'second', 1000);
+    await first('movies:all', 'first', 1000);
+    expect(await getCachedStale('movies:all')).toBe('first');
   });
 });
 

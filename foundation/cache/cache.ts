@@ -59,6 +59,18 @@ const storageKey = (key: string) => CACHE_PREFIX + key;
 // would come back into the cache. Entries of no one's (films, branches) are stored whenever.
 let clearCount = 0;
 
+// The app's own changes on the server (a name saved, a booking made), each stamped, by the keys
+// whose saved copies they make stale: a read sent before one answers with what the server held
+// before it, and must not store that after it, whichever screen sent it.
+let changeCount = 0;
+const lastChanges = new Map<(key: string) => boolean, number>();
+
+/** The server changed what the keys the match names hold: replies of reads sent before it are stored no more. */
+export function savedCopiesOutdated(match: (key: string) => boolean): void {
+  changeCount += 1;
+  lastChanges.set(match, changeCount);
+}
+
 export async function setCached(key: string, value: unknown, ttlMs: number): Promise<void> {
   try {
     const at = Date.now();
@@ -87,13 +99,17 @@ export async function getCachedEntry(key: string): Promise<CacheEntry | null> {
 }
 
 /**
- * Taken as a read is sent: stores its reply under a key unless the key holds a customer's data
- * and a clear of customer entries has happened since.
+ * Taken as a read is sent: stores its reply under a key unless, since, the key's saved copy was
+ * outdated by a change the app made, or the key holds a customer's data and a clear of customer
+ * entries has happened.
  */
 export function cacheWriterForRead(): (key: string, value: unknown, ttlMs: number) => Promise<void> {
   const clearsBefore = clearCount;
+  const changesBefore = changeCount;
+  const outdatedSince = (key: string) => [...lastChanges].some(([match, at]) => at > changesBefore && match(key));
   return async (key, value, ttlMs) => {
     if (isCustomerKey(key) && clearsBefore !== clearCount) return;
+    if (outdatedSince(key)) return;
     await setCached(key, value, ttlMs);
   };
 }

@@ -5,7 +5,8 @@ import { bookingListSchema, type Booking } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
 import { cachedResource, type HeldResult } from './heldResult';
-import { invalidateResources, type Resource } from './resourceStore';
+import { copiesChangedOnServer } from './changedOnServer';
+import type { Resource } from './resourceStore';
 import { useResource, type ResourceReader, type UseResourceOptions } from './useResource';
 
 // The customer's booking list: one copy shared by the Tickets tab, the booking and ticket
@@ -50,7 +51,7 @@ export function bookingsResource(
 
 /** A booking was made, paid, released or claimed on the server: every screen's list reads again. */
 export function bookingsChangedOnServer(): void {
-  invalidateResources(isBookingsKey);
+  copiesChangedOnServer(isBookingsKey);
 }
 
 export interface UseBookingsOptions extends UseResourceOptions<HeldBookings> {

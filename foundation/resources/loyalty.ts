@@ -4,7 +4,8 @@ import { loyaltySchema, type Loyalty } from '@/foundation/records';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
 import { cachedResource, type HeldResult } from './heldResult';
-import { invalidateResources, type Resource } from './resourceStore';
+import { copiesChangedOnServer } from './changedOnServer';
+import type { Resource } from './resourceStore';
 import { useResource, type ResourceReader, type UseResourceOptions } from './useResource';
 
 // The customer's loyalty record, one copy for the Account tab and the ticket stubs of the
@@ -17,7 +18,7 @@ export function loyaltyResource(accessToken: string | null, userId: string | nul
 
 /** Points were earned or spent on the server (a purchase, a claimed till sale): the record reads again. */
 export function loyaltyChangedOnServer(): void {
-  invalidateResources(isLoyaltyKey);
+  copiesChangedOnServer(isLoyaltyKey);
 }
 
 export function useLoyalty(options: UseResourceOptions<HeldResult<Loyalty>> = {}): ResourceReader<HeldResult<Loyalty>> {

@@ -5,14 +5,15 @@ import { profileNamesSchema, profileSchema, type Profile, type ProfileNames } fr
 import { parseOrNull } from '@/foundation/records/validate';
 import { useAuth } from '@/foundation/session/AuthProvider';
 
-import { changeResource, invalidateResources, type Resource } from './resourceStore';
+import { copiesChangedOnServer } from './changedOnServer';
+import { changeResource, type Resource } from './resourceStore';
 import { useResource, type ResourceReader, type UseResourceOptions } from './useResource';
 
-// The customer's profile, one read for every screen that shows it: the Account tab (the record,
-// with the saved copy standing in when the read fails), the edit-profile screen (the names and
-// the phone on file, never kept on the device) and Home, which only keeps the saved copy
-// current. It is always asked for (whatever the health gate says, and without telling it),
-// since its answer also tells whether the sign-in still holds.
+// The customer's profile as the Account tab reads it (the record, with the saved copy standing
+// in when the read fails), shared by the edit-profile screen (the names and the phone on file,
+// never kept on the device). It is always asked for (whatever the health gate says, and without
+// telling it), since its answer also tells whether the sign-in still holds. Home keeps the same
+// saved copy current with a read of its own, under other rules.
 
 export interface ProfileRead {
   /** The record, fresh or from the saved copy. */
@@ -81,7 +82,7 @@ export function profileChangedOnServer(userId: string | null, change: ProfileCha
       ...(phone !== undefined ? { phone } : {}),
     },
   }));
-  invalidateResources(isProfileKey);
+  copiesChangedOnServer(isProfileKey);
 }
 
 export function useProfile(options: UseResourceOptions<ProfileRead> = {}): ResourceReader<ProfileRead> {

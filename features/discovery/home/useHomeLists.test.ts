@@ -3,7 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { clearAllCache, setCached } from '@/foundation/cache';
 import { reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
-import { forgetResources } from '@/foundation/resources/resourceStore';
+import { profileChangedOnServer } from '@/foundation/resources/profile';
+import { forgetResources, forgetSignedInResources } from '@/foundation/resources/resourceStore';
 import { mockApi, type ApiReply } from '@/testing/testApi';
 import { testShowtime } from '@/testing/testFilms';
 import { useHomeLists } from './useHomeLists';
@@ -168,18 +169,139 @@ it.each([
   expect(result.current.nowShowing.map((m) => m.id)).toEqual(['f']);
 });
 
-it('a pull while the backend is unreachable lets exactly one read through: the films', async () => {
+it.each<[string, boolean, string[]]>([
+  ['still down, the pull lets exactly one read through: the films', true, ['/api/movies']],
+  ['back, the films read finds it answering, and the reads the gate held back follow', false, ['/api/movies', '/api/showtimes', '/api/account/profile']],
+])('with the server %s', async (_name, stillDown, sent) => {
   mockState.auth = { accessToken: 'tok', userId: 'usr_1' };
-  const api = mockApi({ 'GET /api/movies': films('f'), 'GET /api/showtimes': shows('s'), 'GET /api/account/profile': { json: LAYLA } });
+  const server = { down: false };
+  const api = mockApi({
+    'GET /api/movies': () => (server.down ? { status: 500, json: {} } : films('f')),
+    'GET /api/showtimes': shows('s'),
+    'GET /api/account/profile': { json: LAYLA },
+  });
   const { result } = renderHook(() => useHomeLists());
   await waitFor(() => expect(result.current.loading).toBe(false));
   expect(api.calls).toHaveLength(3);
 
   reportBackendUnreachable();
   reportBackendUnreachable();
+  server.down = stillDown;
   await act(async () => result.current.refresh());
   await waitFor(() => expect(result.current.refreshing).toBe(false));
-  expect(api.calls.slice(3).map((call) => call.path)).toEqual(['/api/movies']);
-  // The rest came from their saved copies.
+  await waitFor(() => expect(api.calls.slice(3).map((call) => call.path)).toEqual(sent));
+  // What was not read again came from its saved copy.
   expect(result.current.showtimes.map((s) => s.id)).toEqual(['s']);
+});
+
+describe('a load that something overtakes while its replies are out ends with it', () => {
+  /** Replies that, once `slow` is on, wait until `release`. */
+  function slowServer() {
+    const pending: (() => void)[] = [];
+    const state = { slow: false };
+    const later = (reply: ApiReply) => () => (state.slow ? new Promise<ApiReply>((resolve) => pending.push(() => resolve(reply))) : reply);
+    const release = () => act(async () => pending.splice(0).forEach((go) => go()));
+    return { state, later, release };
+  }
+
+  it.each<[string, (rerender: () => void) => void]>([
+    [
+      'a sign-out',
+      (rerender) => {
+        forgetSignedInResources();
+        mockState.auth = SIGNED_OUT;
+        rerender();
+      },
+    ],
+    [
+      'another cinema',
+      (rerender) => {
+        mockState.branch = { id: 'br_b', name: 'B' };
+        rerender();
+      },
+    ],
+  ])('the pull’s spinner stops after %s', async (_name, overtake) => {
+    mockState.auth = LAYLA_IN;
+    const server = slowServer();
+    mockApi({
+      'GET /api/movies': server.later(films('f')),
+      'GET /api/showtimes': server.later(shows('s')),
+      'GET /api/movies?branch=br_b': server.later(films('b')),
+      'GET /api/showtimes?branch=br_b': server.later(shows('b')),
+      'GET /api/account/profile': server.later({ json: LAYLA }),
+    });
+    const { result, rerender } = renderHook(() => useHomeLists());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+
+    server.state.slow = true;
+    act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+    overtake(() => rerender({}));
+    await server.release();
+    await server.release();
+    expect(result.current).toMatchObject({ refreshing: false, loading: false });
+  });
+
+  it('the skeleton ends when the customer signs out while Home’s profile read is out and then signs in again', async () => {
+    mockState.auth = LAYLA_IN;
+    const first = hold();
+    let profileReads = 0;
+    mockApi({
+      'GET /api/movies': films('f'),
+      'GET /api/showtimes': shows('s'),
+      'GET /api/account/profile': () => (++profileReads === 1 ? first.reply() : { json: LAYLA }),
+    });
+    const { result, rerender } = renderHook(() => useHomeLists());
+    await waitFor(() => expect(profileReads).toBe(1));
+    forgetSignedInResources();
+    mockState.auth = SIGNED_OUT;
+    rerender({});
+    await waitFor(() => expect(result.current.loading).toBe(false));
+
+    mockState.auth = { accessToken: 'tok_again', userId: 'usr_1' };
+    rerender({});
+    await waitFor(() => expect(profileReads).toBe(2));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    // The first read's late reply changes nothing.
+    await act(async () => first.held.release({ json: LAYLA }));
+    expect(result.current.loading).toBe(false);
+  });
+});
+
+it('after a start against a failing server, one Retry reads through the closed gate, and the skeleton waits for what the gate held back', async () => {
+  mockState.auth = LAYLA_IN;
+  const server = { down: true };
+  const showtimes = hold();
+  const api = mockApi({
+    'GET /api/movies': () => (server.down ? { status: 500, json: {} } : films('f')),
+    'GET /api/showtimes': () => (server.down ? { status: 500, json: {} } : showtimes.reply()),
+    'GET /api/account/profile': { json: LAYLA },
+  });
+  const { result } = renderHook(() => useHomeLists());
+  await waitFor(() => expect(result.current).toMatchObject({ loading: false, failed: true }));
+  const before = api.calls.length;
+
+  server.down = false;
+  act(() => result.current.reload());
+  await waitFor(() => expect(api.calls.slice(before).map((call) => call.path)).toEqual(['/api/movies', '/api/showtimes', '/api/account/profile']));
+  // The films are in, but no day is called empty before the showtimes read ends.
+  await waitFor(() => expect(result.current.nowShowing.map((m) => m.id)).toEqual(['f']));
+  expect(result.current.loading).toBe(true);
+  await act(async () => showtimes.held.release(shows('s')));
+  expect(result.current).toMatchObject({ loading: false, failed: false });
+  expect(result.current.showtimes.map((s) => s.id)).toEqual(['s']);
+});
+
+it('a profile read sent before the customer saved a new name does not put the old name back into the saved copy', async () => {
+  mockState.auth = LAYLA_IN;
+  const profile = hold();
+  const api = mockApi({ 'GET /api/movies': films('f'), 'GET /api/showtimes': shows('s'), 'GET /api/account/profile': profile.reply });
+  renderHook(() => useHomeLists());
+  await waitFor(() => expect(api.to('GET /api/account/profile')).toHaveLength(1));
+
+  // The save is accepted, and the Account tab's read after it saves the new name.
+  profileChangedOnServer('usr_1', { nameEn: 'Layla Ahmed' });
+  await setCached('profile:usr_1', { ...LAYLA, nameEn: 'Layla Ahmed' }, 604800000);
+  await act(async () => profile.held.release({ json: LAYLA }));
+  expect(JSON.parse((await AsyncStorage.getItem('vtr:cache:profile:usr_1')) ?? '{}').v.nameEn).toBe('Layla Ahmed');
 });
