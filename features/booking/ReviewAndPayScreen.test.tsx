@@ -6,7 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { lightPalette } from '@/kit/palette';
 import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY } from '@/foundation/storage/storageKeys';
-import { mockApi, type ApiRoute } from '@/testing/testApi';
+import { mockApi, type ApiReply, type ApiRoute } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { holdSeats, type HeldFlow } from '@/testing/testCheckout';
@@ -365,6 +365,63 @@ describe('paid at once, in cash, or by gift card', () => {
     await settle();
     expect(screen.getByText(message)).toBeTruthy();
     expect(api.to('POST /api/gift-cards/lookup')).toHaveLength(reply ? 1 : 0);
+  });
+});
+
+describe('a check and a payment never overlap', () => {
+  const CARD = 'VORA-AB23-CD45-EF67';
+  it.each<[string, string, ApiReply, string, () => void, Record<string, unknown>]>([
+    [
+      'a promo code check',
+      'POST /api/promotions/validate',
+      { json: { ok: true, code: 'WEEKEND20', discountIqd: '3000' } },
+      'Pay 13,130 IQD',
+      () => {
+        press('Have a promo code?');
+        fireEvent.changeText(screen.getByLabelText('Promo code'), 'WEEKEND20');
+      },
+      { promotionCode: 'WEEKEND20' },
+    ],
+    [
+      'a gift card lookup',
+      'POST /api/gift-cards/lookup',
+      { json: { code: CARD, status: 'active', balanceIqd: '50000', spendableIqd: '5000' } },
+      'Pay 11,110 IQD',
+      () => fireEvent.changeText(screen.getByLabelText('Gift card'), CARD),
+      { giftCardCode: CARD },
+    ],
+  ])('Pay waits while %s is out, and the payment then carries what it applied', async (_name, route, reply, payLabel, enter, carried) => {
+    let answer: (value: ApiReply) => void = () => undefined;
+    await open({
+      'GET /api/gift-cards/enabled': { json: { enabled: route.includes('gift-cards') } },
+      [route]: () => new Promise<ApiReply>((resolve) => (answer = resolve)),
+      [PAY]: { json: { redirectUrl: PAGE } },
+    });
+    readyToPay();
+    enter();
+    press('Apply');
+    await settle();
+    expect(payButton().props.accessibilityState.disabled).toBe(true);
+    await act(async () => answer(reply));
+    press(payLabel);
+    await settle();
+    expect(api.to(PAY)[0]?.body).toMatchObject(carried);
+  });
+
+  it('no gift card is looked up while a payment is out', async () => {
+    await open({
+      'GET /api/gift-cards/enabled': { json: { enabled: true } },
+      [PAY]: () => new Promise<ApiReply>(() => undefined),
+    });
+    readyToPay();
+    fireEvent.changeText(screen.getByLabelText('Gift card'), CARD);
+    press(/^Pay /);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Apply' }).props.accessibilityState.disabled).toBe(true);
+    press('Apply');
+    fireEvent(screen.getByLabelText('Gift card'), 'submitEditing');
+    await settle();
+    expect(api.to('POST /api/gift-cards/lookup')).toHaveLength(0);
   });
 });
 

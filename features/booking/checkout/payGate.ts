@@ -3,12 +3,17 @@ export type PayBlock = 'ticks' | 'ack' | 'method' | null;
 
 export interface PayGateInput {
   busy: boolean;
+  /**
+   * A promo code check or a gift card lookup is out: a payment started now would go without what
+   * its answer may apply, while the screen then shows it applied.
+   */
+  checking: boolean;
   ticksDone: boolean;
   gateOpen: boolean;
   hasPayableMethod: boolean;
 }
 
-export function payGate({ busy, ticksDone, gateOpen, hasPayableMethod }: PayGateInput): { enabled: boolean; block: PayBlock } {
+export function payGate({ busy, checking, ticksDone, gateOpen, hasPayableMethod }: PayGateInput): { enabled: boolean; block: PayBlock } {
   const block: PayBlock = !ticksDone ? 'ticks' : !gateOpen ? 'ack' : !hasPayableMethod ? 'method' : null;
-  return { enabled: !busy && block === null, block };
+  return { enabled: !busy && !checking && block === null, block };
 }

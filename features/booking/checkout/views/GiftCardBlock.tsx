@@ -53,14 +53,15 @@ export function GiftCardBlock({ amounts, busy }: { amounts: CheckoutAmounts; bus
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="done"
-              onSubmitEditing={amounts.applyGift}
-              editable={!amounts.choices.lookingUp}
+              onSubmitEditing={busy ? undefined : amounts.applyGift}
+              editable={!amounts.choices.lookingUp && !busy}
             />
+            {/* No lookup while a payment is out: its answer would show a card that payment lacks. */}
             <Button
               title={texts.apply}
               variant="secondary"
               loading={amounts.choices.lookingUp}
-              disabled={amounts.choices.giftText.trim() === ''}
+              disabled={busy || amounts.choices.giftText.trim() === ''}
               onPress={amounts.applyGift}
             />
           </View>

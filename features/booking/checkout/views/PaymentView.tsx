@@ -59,7 +59,13 @@ export function PaymentView({ checkout }: { checkout: Checkout }) {
     fib: { title: texts.methodFib, caption: texts.methodFibSub },
     fib_card: { title: texts.methodCard, caption: texts.methodCardSub },
   };
-  const gate = payGate({ busy, ticksDone: rules.ticksDone, gateOpen: rules.gateOpen, hasPayableMethod: due.payable !== null });
+  const gate = payGate({
+    busy,
+    checking: amounts.choices.checkingVoucher || amounts.choices.lookingUp,
+    ticksDone: rules.ticksDone,
+    gateOpen: rules.gateOpen,
+    hasPayableMethod: due.payable !== null,
+  });
   const blockTexts: Readonly<Record<Exclude<PayBlock, null>, string>> = {
     ticks: texts.tickToContinue,
     ack: t.purchase.rules.ackNeeded,

@@ -53,7 +53,7 @@ export function VoucherArea({ amounts, busy }: { amounts: CheckoutAmounts; busy:
             spellCheck={false}
             maxLength={VOUCHER_MAX}
             returnKeyType="done"
-            onSubmitEditing={amounts.applyVoucher}
+            onSubmitEditing={busy ? undefined : amounts.applyVoucher}
             editable={!amounts.choices.checkingVoucher && !busy}
           />
           <Button
