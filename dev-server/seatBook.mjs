@@ -10,6 +10,9 @@ const BOOKING_LIMIT = 10;
 const ACCOUNT_LIMIT = 10;
 const PREVIEW_TTL_S = 20;
 const MODES = ['select', 'open', 'allocated'];
+/** Who holds a locked seat, and who can be choosing one, as the app's seat records name them. */
+export const HOLDERS = ['online', 'till'];
+export const PREVIEW_SOURCES = ['web', 'app', 'till'];
 
 const token = (prefix) => `${prefix}_${randomBytes(6).toString('hex')}`;
 const isText = (value) => typeof value === 'string' && value !== '';
@@ -234,7 +237,7 @@ export function createSeatBook({ broadcast = () => 0, programme = () => null } =
       if (!isText(sessionId) || !Array.isArray(seatIds) || !seatIds.every(isText) || seatIds.length > 40) {
         return refuse(400, { error: 'invalid_body' });
       }
-      const source = ['web', 'app', 'till'].includes(body.source) ? body.source : 'web';
+      const source = PREVIEW_SOURCES.includes(body.source) ? body.source : 'web';
       return { status: 200, body: { sessionTag: storePreview(showtimeId, sessionId, seatIds, source, PREVIEW_TTL_S, now) } };
     },
 

@@ -46,9 +46,8 @@ test('started on its own, the stand-in listens on API_PORT', async () => {
   const port = probe.address().port;
   await new Promise((resolve) => probe.close(resolve));
 
-  const { PORT: _unused, ...env } = process.env;
   const child = spawn(process.execPath, [new URL('./server.mjs', import.meta.url).pathname], {
-    env: { ...env, API_PORT: String(port), LIVE_PORT: '0', CARD_PORT: '0' },
+    env: { ...process.env, API_PORT: String(port), LIVE_PORT: '0', CARD_PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   try {

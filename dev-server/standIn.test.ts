@@ -51,7 +51,8 @@ const lock = (body: Record<string, unknown>) =>
   call('POST', '/api/bookings/lock', { sessionId: `s_${Math.random()}`, pricePerSeatIqd: 0, ...body });
 
 beforeAll(async () => {
-  server = spawn(process.execPath, ['dev-server/server.mjs'], { env: { ...process.env, PORT: '0', LIVE_PORT: '0' } });
+  // Free ports of its own, whatever the shell exports and whatever `npm start` already holds.
+  server = spawn(process.execPath, ['dev-server/server.mjs'], { env: { ...process.env, API_PORT: '0', LIVE_PORT: '0', CARD_PORT: '0' } });
   const found = await new Promise<RegExpExecArray>((resolve, reject) => {
     let out = '';
     server.stdout!.on('data', (chunk: Buffer) => {

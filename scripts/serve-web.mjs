@@ -35,5 +35,6 @@ export async function serveWeb({ dir = 'dist-web', port = 8080 } = {}) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  serveWeb({ port: Number(process.env.PORT ?? 8080) }).then(({ port }) => console.log(`web build on http://localhost:${port}`));
+  // The same setting as `npm start` reads, so that the build served alone is where it says.
+  serveWeb({ port: Number(process.env.WEB_PORT ?? 8080) }).then(({ port }) => console.log(`web build on http://localhost:${port}`));
 }

@@ -1,7 +1,7 @@
 // One showtime with its seats, the seat lock and its release, the seat previews, and the
 // switches with which tests play the other shoppers: a hold at the till, a preview on the
 // website, a sale, a broken event, a dropped channel.
-import { createSeatBook } from '../seatBook.mjs';
+import { createSeatBook, HOLDERS, PREVIEW_SOURCES } from '../seatBook.mjs';
 import { signedIn } from '../sessions.mjs';
 import { argumentRefusal } from '../switches.mjs';
 import { programmeShowtime } from './films.mjs';
@@ -28,6 +28,7 @@ export function register(router, ctx) {
   // `unheard`: the change is made without telling the live channel, as when an event is lost.
   const seatsAction = (status) => ({ showtimeId, seatIds, heldBy = 'till', unheard = false }) => {
     if (!isIdList(seatIds)) return { error: 'seatIds must be a list of texts' };
+    if (status === 'locked' && !HOLDERS.includes(heldBy)) return argumentRefusal('heldBy', heldBy);
     return (
       showtimeRefusal(showtimeId) ?? {
         changed: book.setSeats(showtimeId, seatIds, status, status === 'locked' ? heldBy : undefined, unheard === true),
@@ -40,6 +41,7 @@ export function register(router, ctx) {
     sellSeats: seatsAction('sold'),
     previewSeats: ({ showtimeId, seatIds, source = 'web', ttlSeconds = 30, sessionTag = 'tg_stand_in' }) => {
       if (!isIdList(seatIds)) return { error: 'seatIds must be a list of texts' };
+      if (!PREVIEW_SOURCES.includes(source)) return argumentRefusal('source', source);
       return (
         showtimeRefusal(showtimeId) ?? {
           sessionTag: book.preview(showtimeId, `stand-in:${sessionTag}`, seatIds, source, ttlSeconds, Date.now(), sessionTag),
