@@ -200,6 +200,45 @@ test('a promo code taken off the total, and one refused', async () => {
   await snap(page, 'checkout-voucher-3-applied');
 });
 
+test('with every reply 3 s late, Pay waits for the promo code check, and the payment carries the code', async () => {
+  const { page, context } = browser;
+  await checkoutWithTwoSeats(page, 'checkout-slow-voucher');
+  await tickEverything(page);
+  await page.getByRole('radio', { name: /Card \(Visa/ }).click();
+  await page.getByRole('button', { name: 'Have a promo code?' }).click();
+  await page.getByLabel('Promo code').fill('weekend20');
+  await control({ latencyMs: 3000 });
+  const started = [];
+  const note = (request) => {
+    if (new URL(request.url()).pathname === '/api/bookings/initiate-payment') started.push(JSON.parse(request.postData() ?? '{}'));
+  };
+  page.on('request', note);
+  try {
+    await page.getByRole('button', { name: 'Apply', exact: true }).first().click();
+    // The customer taps Pay at once: it waits for the check.
+    const pay = payButton(page);
+    assert.equal(await pay.getAttribute('aria-disabled'), 'true');
+    await pay.click({ force: true });
+    await snap(page, 'checkout-slow-voucher-2-pay-waits');
+    await page.getByText('Code WEEKEND20 applied').waitFor({ timeout: 10000 });
+    assert.deepEqual(started, []);
+    await control({ latencyMs: 0 });
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Pay 19,392 IQD' }).click();
+    const cardPage = await opened;
+    assert.equal(started.length, 1);
+    assert.equal(started[0].promotionCode, 'WEEKEND20');
+    await cardPage.getByRole('button', { name: 'Decline' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Payment error' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await page.waitForURL(/\/showtime\/sh_grand_hall$/);
+  } finally {
+    page.off('request', note);
+    await control({ latencyMs: 0 });
+  }
+});
+
 test('the hold runs out: the seats are released and the seat screen comes back', async () => {
   const { page } = browser;
   await control({ action: 'holdLength', seconds: 6 });

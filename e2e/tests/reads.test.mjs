@@ -2,7 +2,8 @@
 // read once at start for the cinema chosen before, a signed-out customer's saved lists with the
 // server down, the Account tab with every reply 8 s late, and a saved name on the Account tab at
 // once while the server is slow, Home loaded afresh for a customer who signs in on a slow
-// connection, and one read let through by Retry while the server is failing.
+// connection, one read let through by Retry while the server is failing, a pull that another
+// cinema overtakes, and a Retry after a start against a failing server.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -156,4 +157,58 @@ test('a customer who signs in on a slow connection sees Home load afresh for the
     assert.ok(reads.sent.includes(read), `${read} in ${reads.sent.join(', ')}`);
   }
   await snap(page, 'reads-6-home-signed-in');
+});
+
+test('with every reply 5 s late, a pull overtaken by another cinema stops turning when the new cinema’s lists come', async () => {
+  const { page } = browser;
+  await page.goto(WEB);
+  await page.evaluate(() => sessionStorage.clear());
+  await openApp(page);
+  await page.getByText('New this week').first().waitFor();
+  // On the web the pull is the list's Retry button; it is busy while its reads are out.
+  const idle = page.getByRole('button', { name: 'Retry', exact: true });
+  await control({ latencyMs: 5000 });
+  await idle.click();
+  await page.getByRole('button', { name: /^Retry, / }).waitFor();
+  await page.getByRole('button', { name: /^Cinema: / }).click();
+  await page.getByText('Switch cinema').waitFor();
+  await page.getByRole('radio', { name: /^Vantora Kirkuk/ }).click();
+  await page.getByRole('button', { name: /^Cinema: Vantora Kirkuk/ }).waitFor({ timeout: 15000 });
+  await idle.waitFor({ timeout: 15000 });
+  await snap(page, 'reads-7-pull-overtaken-by-cinema');
+  // The button reads again when pressed.
+  await control({ latencyMs: 0 });
+  const reads = listReads(page);
+  await idle.click();
+  await idle.waitFor();
+  reads.stop();
+  assert.deepEqual(reads.sent.sort(), ['/api/movies?branch=br_kirkuk', '/api/showtimes?branch=br_kirkuk']);
+  await page.evaluate(() => localStorage.setItem('vtr.branch.selected', 'br_suli'));
+});
+
+test('after a start against a failing server with nothing saved, the server back, one Retry brings today’s programme', async () => {
+  const { page } = browser;
+  await page.goto(WEB);
+  await page.evaluate(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+    localStorage.setItem('vtr.branch.selected', 'br_suli');
+    localStorage.setItem('vtr.branch.source', 'explicit');
+  });
+  await control({ mode: 'error' });
+  await openApp(page);
+  await page.getByText('Something went wrong. Please try again.').waitFor();
+  await snap(page, 'reads-8-start-server-failing');
+
+  await control({ mode: 'ok' });
+  const reads = listReads(page);
+  // Well inside the health gate's 15 s cool-off.
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
+  await page.getByText('New this week').first().waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  reads.stop();
+  // (With no cinema list read yet, the app reads every cinema's lists: the stored choice waits for a list.)
+  assert.deepEqual(reads.sent.map((read) => read.split('?')[0]).sort(), ['/api/movies', '/api/showtimes']);
+  assert.equal(await page.getByText('Nothing screening on this day.').count(), 0);
+  await snap(page, 'reads-8-retry-brings-programme');
 });
