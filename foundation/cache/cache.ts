@@ -54,18 +54,16 @@ export type CachedCall<T> = ApiCall<T> & { read: Reader<T> };
 
 const storageKey = (key: string) => CACHE_PREFIX + key;
 
-// Counts the clears of customer entries (a sign-out, a start without a session): a read of a
-// customer's data sent before one must not store its answer after it, or that customer's data
-// would come back into the cache. Entries of no one's (films, branches) are stored whenever.
-let clearCount = 0;
-
-// The app's own changes on the server (a name saved, a booking made), each stamped, by the keys
-// whose saved copies they make stale: a read sent before one answers with what the server held
-// before it, and must not store that after it, whichever screen sent it.
+// What made saved copies stale, each stamped, by the keys it names: a change the app made on the
+// server (a name saved, a booking made), whose reads sent before it answer with what the server
+// held before, and a clear of customer entries (a sign-out, a start without a session), after
+// which a read sent before it would bring that customer's data back into the cache. A read sent
+// before either stores nothing under those keys; entries of no one's (films, branches) are
+// stored whenever nothing outdated them.
 let changeCount = 0;
 const lastChanges = new Map<(key: string) => boolean, number>();
 
-/** The server changed what the keys the match names hold: replies of reads sent before it are stored no more. */
+/** What the keys the match names hold changed, or was cleared: replies of reads sent before it are stored no more. */
 export function savedCopiesOutdated(match: (key: string) => boolean): void {
   changeCount += 1;
   lastChanges.set(match, changeCount);
@@ -98,17 +96,11 @@ export async function getCachedEntry(key: string): Promise<CacheEntry | null> {
   }
 }
 
-/**
- * Taken as a read is sent: stores its reply under a key unless, since, the key's saved copy was
- * outdated by a change the app made, or the key holds a customer's data and a clear of customer
- * entries has happened.
- */
+/** Taken as a read is sent: stores its reply under a key unless the key's saved copy was outdated since. */
 export function cacheWriterForRead(): (key: string, value: unknown, ttlMs: number) => Promise<void> {
-  const clearsBefore = clearCount;
   const changesBefore = changeCount;
   const outdatedSince = (key: string) => [...lastChanges].some(([match, at]) => at > changesBefore && match(key));
   return async (key, value, ttlMs) => {
-    if (isCustomerKey(key) && clearsBefore !== clearCount) return;
     if (outdatedSince(key)) return;
     await setCached(key, value, ttlMs);
   };
@@ -172,7 +164,7 @@ export async function cachedFetch<T>(key: string, call: CachedCall<T>, ttlMs: nu
 }
 
 async function removeEntries(belongs: (cacheKey: string) => boolean): Promise<void> {
-  clearCount += 1;
+  savedCopiesOutdated(isCustomerKey);
   try {
     const keys = await AsyncStorage.getAllKeys();
     const ours = keys.filter((k) => k.startsWith(CACHE_PREFIX) && belongs(k.slice(CACHE_PREFIX.length)));
