@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { getCachedStale, profileKey } from '@/foundation/cache';
 import { getCatalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { press } from '@/testing/formInput';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderScreenOver, renderWithProviders } from '@/testing/renderWithProviders';
 import { routerStandIn } from '@/testing/routerStandIn';
-import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
+import { lateReplies, mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
 
 import { useAuth } from '@/foundation/session/AuthProvider';
 
@@ -33,6 +34,7 @@ async function open(routes: Record<string, ApiRoute>, { signedIn = true, locale 
 }
 
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+
 const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
 
 describe('EditProfileScreen', () => {
@@ -150,6 +152,46 @@ describe('EditProfileScreen', () => {
     expect(screen.queryByLabelText('Full Name (English)')).toBeNull();
     await act(async () => session.logout?.());
     expect(valueOf('Full Name (English)')).toBe('');
+  });
+
+  it('a save the server takes after the screen went shows on the Account tab, and a read sent before it stores nothing old', async () => {
+    resetSecureStore({ vtr_access_token: 'at_1', vtr_user_id: 'usr_layla' });
+    routerStandIn.reset();
+    const before = { ...LAYLA, role: 'customer', avatar: null };
+    const focusRead = lateReplies();
+    const reread = lateReplies();
+    const save = lateReplies();
+    let reads = 0;
+    mockApi({
+      [READ]: () => {
+        reads += 1;
+        if (reads <= 2) return { json: before };
+        return reads === 3 ? focusRead.route() : reread.route();
+      },
+      [SAVE]: save.route,
+      'GET /api/account/loyalty': 'hang',
+    });
+    const view = await renderScreenOver(<AccountScreen />, <EditProfileScreen />, { open: false });
+    await act(async () => undefined);
+    routerStandIn.blurScreen();
+    view.openScreen();
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText('Full Name (English)'), 'Layla Karim');
+    await press('Save Changes');
+
+    // Back on the tab while "Saving…" shows: its read goes out before the server takes the save.
+    view.goBack();
+    routerStandIn.focusScreen();
+    expect(focusRead.waiting).toBe(1);
+    await save.answer({ status: 204 });
+    expect(screen.getByText('Layla Karim')).toBeTruthy();
+    expect(reread.waiting).toBe(1);
+    await reread.answer({ json: { ...before, nameEn: 'Layla Karim' } });
+    // The read sent before the save answers last, with what the server held before it.
+    await focusRead.answer({ json: before });
+    expect(screen.getByText('Layla Karim')).toBeTruthy();
+    expect(await getCachedStale(profileKey('usr_layla'))).toMatchObject({ nameEn: 'Layla Karim' });
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('signed out, reads nothing and saves nothing', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useMountedRef } from '@/foundation/loading/useMountedRef';
-import { profileChangedOnServer, useProfile } from '@/foundation/resources/profile';
+import { useProfile } from '@/foundation/resources/profile';
 import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
@@ -65,10 +65,9 @@ export function EditProfileScreen() {
   const handleSave = () => {
     if (!accessToken) return;
     void save.run(
-      () => patchProfile(accessToken, { nameEn, nameAr }),
+      () => patchProfile(accessToken, userId, { nameEn, nameAr }),
       (reply) => {
         if (reply.ok) {
-          profileChangedOnServer(userId, { nameEn, nameAr });
           return showAlert(texts.successTitle, texts.updateSuccess, [{ text: texts.ok, onPress: () => leaveScreen(router) }]);
         }
         if (reply.kind === 'refused' && reply.body !== null) {
