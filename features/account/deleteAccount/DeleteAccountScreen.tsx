@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/foundation/alert/showAlert';
+import { useMountedRef } from '@/foundation/loading/useMountedRef';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useAuth } from '@/foundation/session/AuthProvider';
+import { useAuth, type SignedInCustomer } from '@/foundation/session/AuthProvider';
 import { ariaState } from '@/kit/a11y';
 import { Button } from '@/kit/Button';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
@@ -20,11 +21,14 @@ import { useFormRequest } from '../forms/useFormRequest';
 import { closeAccount } from './closeAccount';
 
 // Closing the account asks for an acknowledgement and a confirmation; the customer stays signed
-// in on the device until the done dialog is answered. Signed out, nothing is sent.
+// in on the device until the done dialog is answered. The dialog is the screen's, the sign-out
+// the app's: a close the server takes after the screen went, or before the screen goes with the
+// dialog unanswered, signs that customer out at once (not one who signed in meanwhile). Signed
+// out, nothing is sent.
 
 export function DeleteAccountScreen() {
   const { t, rtl } = useLocale();
-  const { accessToken, logout } = useAuth();
+  const { accessToken, userId, logout, logoutIfStill } = useAuth();
   const router = useRouter();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
@@ -34,15 +38,35 @@ export function DeleteAccountScreen() {
   const [closed, setClosed] = useState(false);
   const texts = t.mobile.account;
   const align = { textAlign: textAlign(rtl) };
+  const alive = useMountedRef();
+  // The customer whose account the server closed, until the done dialog signs them out.
+  const closedFor = useRef<SignedInCustomer | null>(null);
+  useEffect(
+    () => () => {
+      if (closedFor.current) logoutIfStill(closedFor.current);
+    },
+    [logoutIfStill],
+  );
 
   const signOutAndLeave = () => {
+    closedFor.current = null;
     logout();
     router.replace('/(tabs)');
   };
 
+  const sendClose = async () => {
+    const customer = { accessToken, userId };
+    const outcome = await closeAccount(accessToken);
+    if (outcome === 'closed') {
+      if (alive.current) closedFor.current = customer;
+      else logoutIfStill(customer);
+    }
+    return outcome;
+  };
+
   const startClose = () =>
     void close.run(
-      () => closeAccount(accessToken),
+      sendClose,
       (outcome) => {
         if (outcome === 'closed') {
           setClosed(true);
