@@ -22,7 +22,9 @@ import { patchProfile } from './profileRequests';
 
 // The names are edited here and the phone on file is shown; nothing of the profile is kept on
 // the device. The names are taken from the screen's first read: a renewed token or a reconnect
-// does not read them over what was typed, while the phone follows every read and change.
+// does not read them over what was typed, while the phone follows every read and change. The
+// form is the signed-in customer's: a sign-out empties it, and another customer's sign-in starts
+// it afresh, placeholder first, so that nobody sees or saves the names of the one who left.
 
 const SKELETON_PAIRS = [0, 1, 2];
 
@@ -32,6 +34,11 @@ interface Names {
 }
 
 export function EditProfileScreen() {
+  const { accessToken, userId } = useAuth();
+  return <ProfileForm key={accessToken ? `customer:${userId ?? ''}` : 'signed-out'} />;
+}
+
+function ProfileForm() {
   const { t, rtl } = useLocale();
   const { accessToken, userId } = useAuth();
   const router = useRouter();
@@ -40,8 +47,8 @@ export function EditProfileScreen() {
   const texts = t.mobile.profile;
 
   const [names, setNames] = useState<Names>({ nameEn: '', nameAr: '' });
-  // The placeholder stands until the first read ends; signed out (even while that read is out,
-  // whose reply then never comes) there is nothing to wait for: the form shows empty.
+  // The placeholder stands until the first read ends; signed out there is nothing to wait for:
+  // the form shows empty.
   const [firstReadEnded, setFirstReadEnded] = useState(false);
   const loading = accessToken !== null && !firstReadEnded;
   const mounted = useMountedRef();
