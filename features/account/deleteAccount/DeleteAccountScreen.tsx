@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/foundation/alert/showAlert';
@@ -28,7 +28,7 @@ import { closeAccount } from './closeAccount';
 
 export function DeleteAccountScreen() {
   const { t, rtl } = useLocale();
-  const { accessToken, userId, logout, logoutIfStill } = useAuth();
+  const { accessToken, userId, logoutIfStill } = useAuth();
   const router = useRouter();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
@@ -39,18 +39,18 @@ export function DeleteAccountScreen() {
   const texts = t.mobile.account;
   const align = { textAlign: textAlign(rtl) };
   const alive = useMountedRef();
-  // The customer whose account the server closed, until the done dialog signs them out.
+  // The customer whose account the server closed, until they are signed out.
   const closedFor = useRef<SignedInCustomer | null>(null);
-  useEffect(
-    () => () => {
-      if (closedFor.current) logoutIfStill(closedFor.current);
-    },
-    [logoutIfStill],
-  );
+  const signOutClosed = useCallback(() => {
+    const customer = closedFor.current;
+    closedFor.current = null;
+    if (customer) logoutIfStill(customer);
+  }, [logoutIfStill]);
+  // The screen going signs out an account it closed whose dialog was not answered.
+  useEffect(() => () => signOutClosed(), [signOutClosed]);
 
   const signOutAndLeave = () => {
-    closedFor.current = null;
-    logout();
+    signOutClosed();
     router.replace('/(tabs)');
   };
 
@@ -58,8 +58,8 @@ export function DeleteAccountScreen() {
     const customer = { accessToken, userId };
     const outcome = await closeAccount(accessToken);
     if (outcome === 'closed') {
-      if (alive.current) closedFor.current = customer;
-      else logoutIfStill(customer);
+      closedFor.current = customer;
+      if (!alive.current) signOutClosed();
     }
     return outcome;
   };
