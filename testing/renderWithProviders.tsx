@@ -52,3 +52,23 @@ export async function renderWithProviders(
   view.rerender(ui);
   return view;
 }
+
+/**
+ * Draws a screen over what stays drawn below it (the tab it was opened from, a probe of the
+ * session), inside the providers; `goBack` takes the screen away, as the customer leaving it, and
+ * `openScreen` draws it again (or first, with `{ open: false }`).
+ */
+export async function renderScreenOver(
+  below: ReactElement,
+  screen: ReactElement,
+  { open = true, ...values }: TestProviderValues & { open?: boolean } = {},
+) {
+  const drawn = (shown: boolean) => (
+    <>
+      {below}
+      {shown ? screen : null}
+    </>
+  );
+  const view = await renderWithProviders(drawn(open), values);
+  return { ...view, openScreen: () => view.rerender(drawn(true)), goBack: () => view.rerender(drawn(false)) };
+}

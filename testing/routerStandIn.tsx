@@ -1,7 +1,8 @@
 // A stand-in for the router in screen tests: the navigation calls are recorded, the route
-// parameters are set by the test, focus effects run on mount and `blurScreen` ends them, the
-// options a screen gives its header are kept (`header`) and its own back control (`headerLeft`)
-// is drawn where the screen is, and `removeFromStack` takes the screen off as the system would.
+// parameters are set by the test, focus effects run on mount and `blurScreen` ends them
+// (`focusScreen` gives the focus back, for `useIsFocused`), the options a screen gives its
+// header are kept (`header`) and its own back control (`headerLeft`) is drawn where the screen
+// is, and `removeFromStack` takes the screen off as the system would.
 // The jest setup puts it in place of expo-router in every test; a test of the whole app unmocks it.
 import { act } from '@testing-library/react-native';
 import { Fragment, createElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
@@ -65,6 +66,10 @@ export const routerStandIn = {
       focusCleanups.clear();
       setFocused(false);
     });
+  },
+  /** The screen that covered this one went: it has focus again (`useIsFocused`). */
+  focusScreen() {
+    act(() => setFocused(true));
   },
   /** The screen taken off the stack by something else than its own ways (the back button). */
   removeFromStack() {

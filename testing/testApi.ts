@@ -1,5 +1,7 @@
 // A scripted API behind the global fetch, and an in-memory secure store.
 // The jest setup puts the store in place of the app's secure store in every test.
+import { act } from '@testing-library/react-native';
+
 import { API_BASE } from '@/foundation/config/config';
 
 export interface ApiCall {
@@ -55,6 +57,28 @@ export function mockApi(routes: Record<string, ApiRoute>) {
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return { calls, fetch: fetchMock, to: (key: string) => calls.filter((c) => `${c.method} ${c.path}` === key) };
+}
+
+/**
+ * A route whose calls wait until the test answers them, one at a time in the order they came:
+ * a reply that lands when the test says, after what it was for may have ended.
+ */
+export function lateReplies() {
+  const waiting: ((reply: ApiReply) => void)[] = [];
+  return {
+    route: (): Promise<ApiReply> => new Promise((give) => waiting.push(give)),
+    /** How many calls wait for their answer. */
+    get waiting(): number {
+      return waiting.length;
+    },
+    /** Answers the oldest waiting call, and lets what it starts settle. */
+    answer: (reply: ApiReply) =>
+      act(async () => {
+        const give = waiting.shift();
+        if (!give) throw new Error('no call waits for an answer');
+        give(reply);
+      }),
+  };
 }
 
 /** The in-memory secure store; keys listed in `failing` make reads and writes of them fail. */

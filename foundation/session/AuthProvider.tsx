@@ -45,7 +45,21 @@ export interface AuthContextValue extends AuthState {
   verifyOtpLogin: (identifier: string, otp: string) => Promise<AuthResult>;
   resetPassword: (identifier: string, otp: string, newPassword: string) => Promise<AuthResult>;
   logout: () => void;
+  /**
+   * Signs out only while the customer of that session is still the one signed in (the same
+   * token, or a renewed one of the same user id): for what ends a session after its screen went,
+   * such as a closed account, never for a customer who signed in meanwhile.
+   */
+  logoutIfStill: (session: SignedInCustomer) => void;
   refreshAccessToken: () => Promise<string | null>;
+}
+
+export type SignedInCustomer = Pick<AuthState, 'accessToken' | 'userId'>;
+
+/** Whether the session now is that customer's: the same token, or the same known user id. */
+function sameCustomer(now: SignedInCustomer, then: SignedInCustomer): boolean {
+  if (!now.accessToken || !then.accessToken) return false;
+  return now.accessToken === then.accessToken || (then.userId !== null && now.userId === then.userId);
 }
 
 const SIGNED_OUT: AuthState = { accessToken: null, userId: null, hydrated: true };
@@ -121,6 +135,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     sendSignOut();
   }, []);
 
+  // The session as last drawn, for what asks after it outside a drawing.
+  const current = useRef(state);
+  current.current = state;
+  const logoutIfStill = useCallback(
+    (session: SignedInCustomer) => {
+      if (sameCustomer(current.current, session)) logout();
+    },
+    [logout],
+  );
+
   // Hydration: restore the stored session and check it with the server once.
   useEffect(() => {
     (async () => {
@@ -155,11 +179,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // A return to the foreground refreshes the token once the last sign-in is ten minutes old.
   // A signed-out app never refreshes: a key left behind by a failed delete must not sign it back in.
-  const signedIn = useRef(false);
-  signedIn.current = state.accessToken !== null;
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => {
-      if (next !== 'active' || !signedIn.current) return;
+      if (next !== 'active' || current.current.accessToken === null) return;
       if (Date.now() - lastSignInAt.current < FOREGROUND_REFRESH_AFTER_MS) return;
       secureGet(ACCESS_TOKEN_KEY)
         .then((stored) => (stored ? refreshAccessToken() : null))
@@ -180,9 +202,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       resetPassword: sendPasswordReset,
       requestTwoFactorChallenge: sendTwoFactorChallenge,
       logout,
+      logoutIfStill,
       refreshAccessToken,
     }),
-    [state, signIn, logout, refreshAccessToken],
+    [state, signIn, logout, logoutIfStill, refreshAccessToken],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

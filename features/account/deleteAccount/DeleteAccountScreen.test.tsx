@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderScreenOver, renderWithProviders } from '@/testing/renderWithProviders';
 import { routerStandIn } from '@/testing/routerStandIn';
-import { mockApi, resetSecureStore, secureStoreState, type ApiRoute } from '@/testing/testApi';
+import { useAuth, type AuthContextValue } from '@/foundation/session/AuthProvider';
+import { lateReplies, mockApi, resetSecureStore, secureStoreState, type ApiRoute } from '@/testing/testApi';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
+
+jest.mock('@/foundation/session/pushToken', () => ({ registerPushToken: jest.fn(async () => undefined) }));
 
 const CLOSE = 'POST /api/account/close';
 
@@ -31,6 +34,13 @@ async function answer(text: string) {
   await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
 }
 const dialog = () => alert.mock.calls.at(-1)?.slice(0, 2);
+
+/** The session, as any screen of the app reaches it. */
+const session: { auth?: AuthContextValue } = {};
+function Session() {
+  session.auth = useAuth();
+  return null;
+}
 
 async function confirmDeletion() {
   tick();
@@ -88,5 +98,49 @@ describe('DeleteAccountScreen', () => {
     expect(api.calls).toHaveLength(0);
     expect(routerStandIn.router.push).toHaveBeenCalledWith('/login');
     expect(deleteButton()).toBeEnabled();
+  });
+
+  describe('when the customer leaves while the close is out', () => {
+    async function leaveWhileClosing(closed: ReturnType<typeof lateReplies>) {
+      resetSecureStore({ vtr_access_token: 'at_1', vtr_user_id: 'usr_1' });
+      routerStandIn.reset();
+      const api = mockApi({
+        [CLOSE]: closed.route,
+        'POST /api/auth/logout': { status: 204 },
+        'POST /api/auth/refresh': { json: { accessToken: 'at_1b' } },
+        'POST /api/auth/otp/verify': { json: { accessToken: 'at_2', userId: 'usr_2' } },
+      });
+      const view = await renderScreenOver(<Session />, <DeleteAccountScreen />);
+      await confirmDeletion();
+      return { api, leave: view.goBack };
+    }
+
+    it.each<[string, () => Promise<unknown>, string, string | null]>([
+      ['nothing', async () => undefined, 'at_1', null],
+      ['a renewed token', async () => session.auth?.refreshAccessToken(), 'at_1b', null],
+      ['another customer signed in', async () => session.auth?.verifyOtpLogin('+9647501112233', '246810'), 'at_2', 'at_2'],
+    ])('a close the server takes afterwards signs out at once, the same customer only (meanwhile: %s)', async (_, meanwhile, before, left) => {
+      const closed = lateReplies();
+      const { api, leave } = await leaveWhileClosing(closed);
+      leave();
+      await act(async () => void (await meanwhile()));
+      expect(session.auth?.accessToken).toBe(before);
+      await closed.answer({ status: 204 });
+      expect(session.auth?.accessToken ?? null).toBe(left);
+      expect(secureStoreState.values.get('vtr_access_token') ?? null).toBe(left);
+      expect(api.to('POST /api/auth/logout')).toHaveLength(left ? 0 : 1);
+      expect(alert.mock.calls.map((call) => call[0])).not.toContain('Account closed');
+    });
+
+    it('a close taken while the screen was there signs out as the screen goes, if its dialog was not answered', async () => {
+      const closed = lateReplies();
+      const { leave } = await leaveWhileClosing(closed);
+      await closed.answer({ status: 204 });
+      expect(dialog()?.[0]).toBe('Account closed');
+      expect(session.auth?.accessToken).toBe('at_1');
+      leave();
+      expect(session.auth?.accessToken).toBeNull();
+      expect(secureStoreState.values.has('vtr_access_token')).toBe(false);
+    });
   });
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/foundation/alert/showAlert';
+import { useMountedRef } from '@/foundation/loading/useMountedRef';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { useAuth } from '@/foundation/session/AuthProvider';
+import { useAuth, type SignedInCustomer } from '@/foundation/session/AuthProvider';
 import { ariaState } from '@/kit/a11y';
 import { Button } from '@/kit/Button';
 import { rowDirection, textAlign } from '@/kit/direction/rtl';
@@ -20,11 +21,14 @@ import { useFormRequest } from '../forms/useFormRequest';
 import { closeAccount } from './closeAccount';
 
 // Closing the account asks for an acknowledgement and a confirmation; the customer stays signed
-// in on the device until the done dialog is answered. Signed out, nothing is sent.
+// in on the device until the done dialog is answered. The dialog is the screen's, the sign-out
+// the app's: a close the server takes after the screen went, or before the screen goes with the
+// dialog unanswered, signs that customer out at once (not one who signed in meanwhile). Signed
+// out, nothing is sent.
 
 export function DeleteAccountScreen() {
   const { t, rtl } = useLocale();
-  const { accessToken, logout } = useAuth();
+  const { accessToken, userId, logoutIfStill } = useAuth();
   const router = useRouter();
   const c = useColors();
   const s = useThemedStyles(makeStyles);
@@ -34,15 +38,35 @@ export function DeleteAccountScreen() {
   const [closed, setClosed] = useState(false);
   const texts = t.mobile.account;
   const align = { textAlign: textAlign(rtl) };
+  const alive = useMountedRef();
+  // The customer whose account the server closed, until they are signed out.
+  const closedFor = useRef<SignedInCustomer | null>(null);
+  const signOutClosed = useCallback(() => {
+    const customer = closedFor.current;
+    closedFor.current = null;
+    if (customer) logoutIfStill(customer);
+  }, [logoutIfStill]);
+  // The screen going signs out an account it closed whose dialog was not answered.
+  useEffect(() => () => signOutClosed(), [signOutClosed]);
 
   const signOutAndLeave = () => {
-    logout();
+    signOutClosed();
     router.replace('/(tabs)');
+  };
+
+  const sendClose = async () => {
+    const customer = { accessToken, userId };
+    const outcome = await closeAccount(accessToken);
+    if (outcome === 'closed') {
+      closedFor.current = customer;
+      if (!alive.current) signOutClosed();
+    }
+    return outcome;
   };
 
   const startClose = () =>
     void close.run(
-      () => closeAccount(accessToken),
+      sendClose,
       (outcome) => {
         if (outcome === 'closed') {
           setClosed(true);

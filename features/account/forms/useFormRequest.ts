@@ -3,7 +3,9 @@ import { useMountedRef } from '@/foundation/loading/useMountedRef';
 
 /**
  * The busy flag and the one message of a form. `run` sends one request with the message cleared
- * and the form busy, then hands the result on, unless the screen has gone in the meantime.
+ * and the form busy, then hands the result on, unless the screen has gone in the meantime: so the
+ * callback holds only the screen's part (its message, alert, navigation), and what the app must
+ * do once the server accepts goes in the request, which runs to its end either way.
  */
 export function useFormRequest() {
   const [busy, setBusy] = useState(false);

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { press } from '@/testing/formInput';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderScreenOver, renderWithProviders } from '@/testing/renderWithProviders';
 import { routerStandIn } from '@/testing/routerStandIn';
-import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
+import { lateReplies, mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
 
+import { EditProfileScreen } from '../profile/EditProfileScreen';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 
 const REQUEST = 'POST /api/account/phone/request';
@@ -103,6 +104,33 @@ describe('PhoneNumberScreen', () => {
     const [closeButton] = alert.mock.calls[0]?.[2] as AlertButton[];
     act(() => closeButton?.onPress?.());
     expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a number the server takes after the screen went shows on the profile screen below it', async () => {
+    resetSecureStore({ vtr_access_token: 'at_1', vtr_user_id: 'usr_1' });
+    routerStandIn.reset();
+    const confirmed = lateReplies();
+    const layla = { id: 'usr_1', nameEn: 'Layla Ahmed', nameAr: '', phone: '' };
+    let reads = 0;
+    mockApi({
+      'GET /api/account/profile': () => ({ json: ++reads === 1 ? layla : { ...layla, phone: '+9647501234567' } }),
+      [REQUEST]: { status: 204 },
+      [CONFIRM]: confirmed.route,
+    });
+    const view = await renderScreenOver(<EditProfileScreen />, <PhoneNumberScreen />);
+    await act(async () => undefined);
+    // The profile's read-only number above, the one typed here below it.
+    const [onFile, typed] = screen.getAllByLabelText('Phone Number');
+    if (!typed) throw new Error('the number field is missing');
+    fireEvent.changeText(typed, '0750 123 4567');
+    await press('Send Code');
+    fireEvent.changeText(screen.getByLabelText('Verification Code'), '246810');
+    await press('Confirm Number');
+    view.goBack();
+    expect(onFile?.props.value).toBe('');
+    await confirmed.answer({ status: 200, json: { phone: '+9647501234567' } });
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('+9647501234567');
+    expect(reads).toBe(2);
   });
 
   it('signed out, sends nothing and leads to sign-in', async () => {

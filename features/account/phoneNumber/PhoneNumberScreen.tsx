@@ -5,7 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { leaveScreen } from '@/foundation/routing/leaveScreen';
-import { profileChangedOnServer } from '@/foundation/resources/profile';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
 import { textAlign } from '@/kit/direction/rtl';
@@ -59,12 +58,11 @@ export function PhoneNumberScreen() {
 
   const confirm = () =>
     void form.run(
-      () => confirmPhoneNumber(number, code, accessToken),
+      () => confirmPhoneNumber(number, code, accessToken, userId),
       (result) =>
-        settle(result, () => {
-          profileChangedOnServer(userId, { phone: number });
-          showAlert(texts.phoneSavedTitle, texts.phoneSavedBody, [{ text: t.mobile.common.close, onPress: () => leaveScreen(router) }]);
-        }),
+        settle(result, () =>
+          showAlert(texts.phoneSavedTitle, texts.phoneSavedBody, [{ text: t.mobile.common.close, onPress: () => leaveScreen(router) }]),
+        ),
     );
 
   const backToNumber = () => {

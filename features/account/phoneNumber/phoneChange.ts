@@ -1,5 +1,6 @@
 import { apiRequest } from '@/foundation/api/apiRequest';
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
+import { profileChangedOnServer } from '@/foundation/resources/profile';
 
 // Adding or changing the account's phone number: a code is sent to the number, and the number
 // is confirmed with it.
@@ -28,5 +29,9 @@ async function post(path: string, body: Record<string, string>, token: string | 
 
 export const requestPhoneCode = (phone: string, token: string | null) => post('/api/account/phone/request', { phone }, token);
 
-export const confirmPhoneNumber = (phone: string, code: string, token: string | null) =>
-  post('/api/account/phone/confirm', { phone, code }, token);
+/** Once the server has taken the number, every copy of the profile shows it, whether or not the screen is still there. */
+export async function confirmPhoneNumber(phone: string, code: string, token: string | null, userId: string | null): Promise<PhoneChangeResult> {
+  const result = await post('/api/account/phone/confirm', { phone, code }, token);
+  if (result.ok) profileChangedOnServer(userId, { phone });
+  return result;
+}

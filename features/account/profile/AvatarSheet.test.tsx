@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { press } from '@/testing/formInput';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderScreenOver, renderWithProviders } from '@/testing/renderWithProviders';
 import { routerStandIn } from '@/testing/routerStandIn';
-import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
+import { lateReplies, mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
 
+import { AccountScreen } from '../AccountScreen';
 import { AvatarSheet } from './AvatarSheet';
 
 const SAVE = 'PATCH /api/account/profile';
@@ -56,6 +57,27 @@ describe('AvatarSheet', () => {
     expect(selected()).toEqual(['Producer']);
     expect(routerStandIn.router.back).not.toHaveBeenCalled();
     expect(log.mock.calls).toEqual(logged ? [['Failed to update avatar:', 'network']] : []);
+  });
+
+  it('an avatar the server takes after the sheet closed shows on the Account tab', async () => {
+    resetSecureStore({ vtr_access_token: 'at_1', vtr_user_id: 'usr_1' });
+    routerStandIn.reset({ current: '' });
+    const save = lateReplies();
+    const profile = { id: 'usr_1', nameEn: 'Layla Ahmed', email: 'layla@example.com', role: 'customer', avatar: null };
+    let reads = 0;
+    mockApi({
+      'GET /api/account/profile': () => ({ json: ++reads === 1 ? profile : { ...profile, avatar: 'videocam' } }),
+      'GET /api/account/loyalty': 'hang',
+      [SAVE]: save.route,
+    });
+    const view = await renderScreenOver(<AccountScreen />, <AvatarSheet />);
+    await act(async () => undefined);
+    await press('Director');
+    view.goBack();
+    await save.answer({ status: 204 });
+    expect(screen.getByTestId('icon:videocam')).toBeTruthy();
+    expect(screen.queryByText('LA')).toBeNull();
+    expect(reads).toBe(2);
   });
 
   it('signed out, a press does nothing', async () => {

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { leaveScreen, singleParam } from '@/foundation/routing/leaveScreen';
-import { profileChangedOnServer } from '@/foundation/resources/profile';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { ariaState } from '@/kit/a11y';
 import { rowDirection } from '@/kit/direction/rtl';
@@ -39,10 +38,9 @@ export function AvatarSheet() {
   const updateAvatar = (avatar: string) => {
     if (!accessToken) return;
     void run(
-      () => patchProfile(accessToken, { avatar }),
+      () => patchProfile(accessToken, userId, { avatar }),
       (reply) => {
         if (reply.ok) {
-          profileChangedOnServer(userId, { avatar });
           setSelected(avatar);
           leaveScreen(router);
         } else if (reply.kind !== 'refused') {

@@ -1,17 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { getCachedStale, profileKey } from '@/foundation/cache';
 import { getCatalog } from '@/foundation/locale/catalog';
 import type { LocaleCode } from '@/foundation/locale/localeCode';
 import { press } from '@/testing/formInput';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderScreenOver, renderWithProviders } from '@/testing/renderWithProviders';
 import { routerStandIn } from '@/testing/routerStandIn';
-import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
+import { lateReplies, mockApi, resetSecureStore, type ApiCall, type ApiRoute } from '@/testing/testApi';
 
-import { useAuth } from '@/foundation/session/AuthProvider';
+import { useAuth, type AuthContextValue } from '@/foundation/session/AuthProvider';
 
 import { AccountScreen } from '../AccountScreen';
 import { EditProfileScreen } from './EditProfileScreen';
+
+jest.mock('@/foundation/session/pushToken', () => ({ registerPushToken: jest.fn(async () => undefined) }));
 
 const READ = 'GET /api/account/profile';
 const SAVE = 'PATCH /api/account/profile';
@@ -23,16 +26,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The session, as any screen of the app reaches it. */
+const session: { auth?: AuthContextValue } = {};
+function Session() {
+  session.auth = useAuth();
+  return null;
+}
+
 async function open(routes: Record<string, ApiRoute>, { signedIn = true, locale = 'en' }: { signedIn?: boolean; locale?: LocaleCode } = {}) {
   resetSecureStore(signedIn ? { vtr_access_token: 'at_1', vtr_user_id: 'usr_layla' } : {});
   routerStandIn.reset();
   const api = mockApi(routes);
-  await renderWithProviders(<EditProfileScreen />, { locale });
+  await renderScreenOver(<Session />, <EditProfileScreen />, { locale });
   await act(async () => undefined);
   return api;
 }
 
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+const bearer = (call: ApiCall) => call.headers.Authorization;
 const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
 
 describe('EditProfileScreen', () => {
@@ -150,6 +161,80 @@ describe('EditProfileScreen', () => {
     expect(screen.queryByLabelText('Full Name (English)')).toBeNull();
     await act(async () => session.logout?.());
     expect(valueOf('Full Name (English)')).toBe('');
+  });
+
+  it('a save the server takes after the screen went shows on the Account tab, and a read sent before it stores nothing old', async () => {
+    resetSecureStore({ vtr_access_token: 'at_1', vtr_user_id: 'usr_layla' });
+    routerStandIn.reset();
+    const before = { ...LAYLA, role: 'customer', avatar: null };
+    const focusRead = lateReplies();
+    const reread = lateReplies();
+    const save = lateReplies();
+    let reads = 0;
+    mockApi({
+      [READ]: () => {
+        reads += 1;
+        if (reads <= 2) return { json: before };
+        return reads === 3 ? focusRead.route() : reread.route();
+      },
+      [SAVE]: save.route,
+      'GET /api/account/loyalty': 'hang',
+    });
+    const view = await renderScreenOver(<AccountScreen />, <EditProfileScreen />, { open: false });
+    await act(async () => undefined);
+    routerStandIn.blurScreen();
+    view.openScreen();
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText('Full Name (English)'), 'Layla Karim');
+    await press('Save Changes');
+
+    // Back on the tab while "Saving…" shows: its read goes out before the server takes the save.
+    view.goBack();
+    routerStandIn.focusScreen();
+    expect(focusRead.waiting).toBe(1);
+    await save.answer({ status: 204 });
+    expect(screen.getByText('Layla Karim')).toBeTruthy();
+    expect(reread.waiting).toBe(1);
+    await reread.answer({ json: { ...before, nameEn: 'Layla Karim' } });
+    // The read sent before the save answers last, with what the server held before it.
+    await focusRead.answer({ json: before });
+    expect(screen.getByText('Layla Karim')).toBeTruthy();
+    expect(await getCachedStale(profileKey('usr_layla'))).toMatchObject({ nameEn: 'Layla Karim' });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("follows the customer: empty after a sign-out, and another customer's names only once his read answers", async () => {
+    const KARWAN = { id: 'usr_karwan', nameEn: 'Karwan Aziz', nameAr: 'كاروان عزيز', phone: '+9647501112233' };
+    const his = lateReplies();
+    const api = await open({
+      [READ]: (call) => (bearer(call) === 'Bearer at_1' ? { json: LAYLA } : his.route()),
+      [SAVE]: { status: 204 },
+      'POST /api/auth/logout': { status: 204 },
+      'POST /api/auth/otp/verify': { json: { accessToken: 'at_2', userId: 'usr_karwan' } },
+    });
+    fireEvent.changeText(screen.getByLabelText('Full Name (English)'), 'Layla K.');
+
+    await act(async () => session.auth?.logout());
+    expect([valueOf('Full Name (English)'), valueOf('Full Name (Arabic)'), valueOf('Phone Number')]).toEqual(['', '', '']);
+
+    await act(async () => void (await session.auth?.verifyOtpLogin('+9647501112233', '246810')));
+    // Her names are gone, and there is nothing to save until his read answers.
+    expect(screen.queryByDisplayValue(/Layla/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+    await his.answer({ json: KARWAN });
+    expect([valueOf('Full Name (English)'), valueOf('Phone Number')]).toEqual(['Karwan Aziz', '+9647501112233']);
+    await press('Save Changes');
+    // The sign-in also sends his language with the same request; only the names are this screen's.
+    const nameSaves = api.to(SAVE).filter((c) => JSON.stringify(c.body).includes('nameEn'));
+    expect(nameSaves.map((c) => [bearer(c), c.body])).toEqual([['Bearer at_2', { nameEn: 'Karwan Aziz', nameAr: 'كاروان عزيز' }]]);
+  });
+
+  it('a renewed token of the same customer keeps what was typed', async () => {
+    await open({ [READ]: { json: LAYLA }, 'POST /api/auth/refresh': { json: { accessToken: 'at_1b' } } });
+    fireEvent.changeText(screen.getByLabelText('Full Name (English)'), 'Layla K.');
+    await act(async () => void (await session.auth?.refreshAccessToken()));
+    expect(session.auth?.accessToken).toBe('at_1b');
+    expect(valueOf('Full Name (English)')).toBe('Layla K.');
   });
 
   it('signed out, reads nothing and saves nothing', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
 import { useMountedRef } from '@/foundation/loading/useMountedRef';
-import { profileChangedOnServer, useProfile } from '@/foundation/resources/profile';
+import { useProfile } from '@/foundation/resources/profile';
 import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
@@ -22,7 +22,9 @@ import { patchProfile } from './profileRequests';
 
 // The names are edited here and the phone on file is shown; nothing of the profile is kept on
 // the device. The names are taken from the screen's first read: a renewed token or a reconnect
-// does not read them over what was typed, while the phone follows every read and change.
+// does not read them over what was typed, while the phone follows every read and change. The
+// form is the signed-in customer's: a sign-out empties it, and another customer's sign-in starts
+// it afresh, placeholder first, so that nobody sees or saves the names of the one who left.
 
 const SKELETON_PAIRS = [0, 1, 2];
 
@@ -32,6 +34,11 @@ interface Names {
 }
 
 export function EditProfileScreen() {
+  const { accessToken, userId } = useAuth();
+  return <ProfileForm key={accessToken ? `customer:${userId ?? ''}` : 'signed-out'} />;
+}
+
+function ProfileForm() {
   const { t, rtl } = useLocale();
   const { accessToken, userId } = useAuth();
   const router = useRouter();
@@ -40,8 +47,8 @@ export function EditProfileScreen() {
   const texts = t.mobile.profile;
 
   const [names, setNames] = useState<Names>({ nameEn: '', nameAr: '' });
-  // The placeholder stands until the first read ends; signed out (even while that read is out,
-  // whose reply then never comes) there is nothing to wait for: the form shows empty.
+  // The placeholder stands until the first read ends; signed out there is nothing to wait for:
+  // the form shows empty.
   const [firstReadEnded, setFirstReadEnded] = useState(false);
   const loading = accessToken !== null && !firstReadEnded;
   const mounted = useMountedRef();
@@ -65,10 +72,9 @@ export function EditProfileScreen() {
   const handleSave = () => {
     if (!accessToken) return;
     void save.run(
-      () => patchProfile(accessToken, { nameEn, nameAr }),
+      () => patchProfile(accessToken, userId, { nameEn, nameAr }),
       (reply) => {
         if (reply.ok) {
-          profileChangedOnServer(userId, { nameEn, nameAr });
           return showAlert(texts.successTitle, texts.updateSuccess, [{ text: texts.ok, onPress: () => leaveScreen(router) }]);
         }
         if (reply.kind === 'refused' && reply.body !== null) {

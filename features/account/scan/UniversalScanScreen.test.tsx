@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { showAlert } from '@/foundation/alert/showAlert';
 import type { AlertButton } from '@/foundation/alert/alertTypes';
+import { useLoyalty } from '@/foundation/resources/loyalty';
 import { useAuth } from '@/foundation/session/AuthProvider';
-import { renderWithProviders } from '@/testing/renderWithProviders';
-import { mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
+import { renderScreenOver, renderWithProviders } from '@/testing/renderWithProviders';
+import { lateReplies, mockApi, resetSecureStore, type ApiRoute } from '@/testing/testApi';
 import { KIOSK_RETURN_MS, UniversalScanScreen } from './UniversalScanScreen';
 
 jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
@@ -161,6 +163,26 @@ describe('claiming a till purchase', () => {
     await scan(SALE);
     expect(screen.getByText('Points Not Added')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('a claim the server takes after the scanner closed still shows its points elsewhere', async () => {
+    const claimed = lateReplies();
+    const loyalty = (balancePoints: number) => ({
+      json: { balancePoints, lifetimePoints: balancePoints, tier: 'bronze', nextTier: 'silver', pointsToNext: 100, tierProgressBps: 0, legendary: false },
+    });
+    let loyaltyReads = 0;
+    mockApi({ 'GET /api/account/loyalty': () => loyalty(++loyaltyReads === 1 ? 100 : 140), [CLAIM]: claimed.route });
+    function Points() {
+      return <Text>{`${useLoyalty().value?.data?.balancePoints ?? '-'} points`}</Text>;
+    }
+    resetSecureStore({ vtr_access_token: 'tok' });
+    const view = await renderScreenOver(<Points />, <UniversalScanScreen />);
+    await act(async () => undefined);
+    await scan(SALE);
+    view.goBack();
+    expect(screen.getByText('100 points')).toBeTruthy();
+    await claimed.answer({ json: { linked: true, pointsAwarded: true } });
+    expect(screen.getByText('140 points')).toBeTruthy();
   });
 });
 

@@ -6,8 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { IS_DEV, POS_BASE } from '@/foundation/config/config';
 import { useLocale } from '@/foundation/locale/LocaleProvider';
-import { bookingsChangedOnServer } from '@/foundation/resources/bookings';
-import { loyaltyChangedOnServer } from '@/foundation/resources/loyalty';
 import { leaveScreen } from '@/foundation/routing/leaveScreen';
 import { useAuth } from '@/foundation/session/AuthProvider';
 import { Button } from '@/kit/Button';
@@ -30,7 +28,8 @@ import { WelcomeBack } from './WelcomeBack';
 
 // One code at a time: the first report of the camera sets the busy flag, and only a reset clears
 // it. Every code ends in a view with a way on (a message, a card, a success) or in a reset, and
-// nothing the screen started outlives it.
+// nothing of the screen's own (its views, its timer) outlives it; what a claim changes reaches
+// the app's copies whenever the server takes it (`claimSale`).
 
 type ScanState = 'scanning' | 'processing' | 'gift_card' | 'success' | 'error';
 type ScanKind = 'gift_card' | 'sale_link' | 'kiosk' | null;
@@ -136,12 +135,7 @@ export function UniversalScanScreen() {
       } else if (code.kind === 'sale_link') {
         show({ kind: 'sale_link' });
         const result = await claimSale(code.token, bearer);
-        if (result.ok) {
-          // The sale is the customer's now: its booking and its points show everywhere.
-          bookingsChangedOnServer();
-          loyaltyChangedOnServer();
-          show({ state: 'success', pointsAwarded: result.value.pointsAwarded });
-        }
+        if (result.ok) show({ state: 'success', pointsAwarded: result.value.pointsAwarded });
         else showError(result.message);
       } else {
         show({ kind: 'kiosk' });

@@ -3,6 +3,8 @@ import { apiRequest, isLost, type ApiOutcome } from '@/foundation/api/apiRequest
 import { MUTATION_TIMEOUT_MS } from '@/foundation/http/fetchWithTimeout';
 import type { Catalog } from '@/foundation/locale/catalog';
 import { fillPlaceholder } from '@/foundation/locale/placeholders';
+import { bookingsChangedOnServer } from '@/foundation/resources/bookings';
+import { loyaltyChangedOnServer } from '@/foundation/resources/loyalty';
 import { apiErrorFromJson } from '@/foundation/records/apiError';
 import { isJsonObject } from '@/foundation/records/validate';
 import { balanceScreenCard, type ShownGiftCard } from '../giftCard/giftCardDisplay';
@@ -65,7 +67,10 @@ export function claimRefusalText(error: unknown): KioskQrText {
     : 'saleLinkNotRecognised';
 }
 
-/** Claims a till purchase; the value says whether its points were added. */
+/**
+ * Claims a till purchase; the value says whether its points were added. A claimed sale is the
+ * customer's: its booking and its points show everywhere, whether or not the scanner is still there.
+ */
 export async function claimSale(saleToken: string, accessToken: string): Promise<ScanResult<{ pointsAwarded: boolean }>> {
   const outcome = await apiRequest({
     path: '/api/sale-link/claim',
@@ -76,7 +81,11 @@ export async function claimSale(saleToken: string, accessToken: string): Promise
   });
   if (failedRequest(outcome)) return fail({ key: 'networkError' });
   const body = outcome.ok ? outcome.data : null;
-  if (isJsonObject(body) && body.linked === true) return { ok: true, value: { pointsAwarded: body.pointsAwarded === true } };
+  if (isJsonObject(body) && body.linked === true) {
+    bookingsChangedOnServer();
+    loyaltyChangedOnServer();
+    return { ok: true, value: { pointsAwarded: body.pointsAwarded === true } };
+  }
   return fail({ key: claimRefusalText(errorOf(outcome)) });
 }
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { messageRow, press, typeInto } from '@/testing/formInput';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { routerStandIn } from '@/testing/routerStandIn';
-import { mockApi, resetSecureStore, secureStoreState, type ApiRoute } from '@/testing/testApi';
+import { lateReplies, mockApi, resetSecureStore, secureStoreState, type ApiReply, type ApiRoute } from '@/testing/testApi';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -270,5 +270,70 @@ describe('the inline password reset', () => {
     await press('Send reset code');
     expect(api.calls).toHaveLength(0);
     expect(messageRow()).toBeNull();
+  });
+});
+
+describe('after the screen has closed', () => {
+  const signUpCode = async () => {
+    await choose('Create account');
+    await choose('Email');
+    typeInto('Full name', 'Nivan Derwal');
+    typeInto('Email address', 'nivan@example.com');
+    typeInto('Create a password', 'popcorn123');
+    await press('Create account');
+    typeInto('Verification code', '246810');
+    await press('Verify and continue');
+  };
+  const resetCode = async () => {
+    await choose('Email');
+    typeInto('Email address', 'layla@example.com');
+    typeInto('Password', 'newpass99');
+    await press('Forgot password?');
+    await press('Send reset code');
+    typeInto('Verification code', '246810');
+    await press('Reset password');
+  };
+  const passwordSignIn = async () => {
+    await choose('Email');
+    typeInto('Email address', 'karwan@example.com');
+    typeInto('Password', 'popcorn123');
+    await press('Sign in');
+  };
+
+  it.each<[string, 'Cancel' | 'taken away', () => Promise<void>, string, ApiReply]>([
+    ['a sign-up', 'Cancel', signUpCode, 'POST /api/auth/register', { status: 201 }],
+    ['a password reset', 'taken away', resetCode, 'POST /api/auth/reset-password', { status: 204 }],
+    ['a password sign-in that asks for a WhatsApp code', 'Cancel', passwordSignIn, 'POST /api/auth/login', TWO_FACTOR(['whatsapp_otp'])],
+  ])('%s answered after the screen closed (%s) sends nothing more and signs nobody in', async (_, how, start, late, reply) => {
+    const answer = lateReplies();
+    routerStandIn.reset();
+    const api = mockApi({
+      'POST /api/auth/otp/request': { status: 204 },
+      'POST /api/auth/login': SIGNED_IN,
+      'POST /api/auth/2fa/challenge': { json: { sent: true } },
+      [late]: answer.route,
+    });
+    const view = await renderWithProviders(<LoginScreen />);
+    await start();
+    if (how === 'Cancel') await press('Cancel');
+    else view.unmount();
+    const sent = api.calls.length;
+    await answer.answer(reply);
+    expect(api.calls).toHaveLength(sent);
+    expect(secureStoreState.values.has('vtr_access_token')).toBe(false);
+    expect(routerStandIn.router.back).toHaveBeenCalledTimes(how === 'Cancel' ? 1 : 0);
+  });
+
+  it('a code sign-in that answers after Cancel keeps its session, and the screen goes back only once', async () => {
+    const answer = lateReplies();
+    await open({ 'POST /api/auth/otp/request': { status: 204 }, 'POST /api/auth/otp/verify': answer.route });
+    typeInto('Mobile number', '0750 123 4567');
+    await press('Send code');
+    typeInto('Verification code', '246810');
+    await press('Verify and continue');
+    await press('Cancel');
+    await answer.answer(SIGNED_IN);
+    expect(secureStoreState.values.get('vtr_access_token')).toBe('at_new');
+    expect(routerStandIn.router.back).toHaveBeenCalledTimes(1);
   });
 });

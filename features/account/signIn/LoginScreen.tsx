@@ -45,7 +45,7 @@ export function LoginScreen() {
         <Text accessibilityRole="header" numberOfLines={2} style={[s.title, display('md', locale), align]}>
           {form.mode === 'SIGNUP' ? texts.modeSignUp : t.nav.signin}
         </Text>
-        <Button title={t.mobile.common.cancel} onPress={() => leaveScreen(router)} variant="tertiary" size="sm" />
+        <Button title={t.mobile.common.cancel} onPress={flow.cancel} variant="tertiary" size="sm" />
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"

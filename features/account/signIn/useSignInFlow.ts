@@ -30,7 +30,10 @@ export type FormText = 'phone' | 'email' | 'password' | 'name' | 'code';
 
 /**
  * The sign-in screen's state and handlers. Nothing is cancelled: a result that comes back after
- * the customer changed mode, channel or step still takes effect, unless the screen has closed.
+ * the customer changed mode, channel or step still takes effect, unless the screen has closed
+ * (Cancel, a completed sign-in, or the screen taken away): then it is dropped, and nothing more
+ * is sent for it (no sign-in after a sign-up or a reset, no second-factor code). A sign-in that
+ * the session provider completed meanwhile stays: the session is the app's.
  */
 export function useSignInFlow(t: Catalog, close: () => void) {
   const auth = useAuth();
@@ -54,6 +57,7 @@ export function useSignInFlow(t: Catalog, close: () => void) {
   /** The provider's error as it came, or the screen's own text when it is empty. */
   const errorOr = (result: AuthResult, key: LoginMessageKey) => (!result.ok && result.error) || text(key);
   const leave = () => {
+    if (closed.current) return;
     closed.current = true;
     close();
   };
@@ -70,6 +74,7 @@ export function useSignInFlow(t: Catalog, close: () => void) {
       patch({ step: 'TWO_FACTOR' });
       return true;
     }
+    if (closed.current) return false;
     const challenge = await auth.requestTwoFactorChallenge(pendingToken, method);
     if (challenge.ok) {
       patch({ step: 'TWO_FACTOR' });
@@ -81,6 +86,7 @@ export function useSignInFlow(t: Catalog, close: () => void) {
 
   /** The password sign-in that follows a sign-up or a reset, with the password just set. */
   const signInAfter = async (identifier: string, password: string, fallback: LoginMessageKey) => {
+    if (closed.current) return;
     const result = await auth.login(identifier, password);
     if (result.ok) return leave();
     const needsSecondFactor = result.error === TWO_FACTOR_REQUIRED;
@@ -192,6 +198,7 @@ export function useSignInFlow(t: Catalog, close: () => void) {
     setChannel: (channel: SignInChannel) => patch({ channel, step: 'INPUT', message: '' }),
     /** The links that change the step alone. */
     goToStep: (step: SignInStep) => patch({ step }),
+    cancel: leave,
     leaveTwoFactor: () => patch({ pendingToken: null, code: '', message: '', step: 'INPUT' }),
     toggleBackupCode: () => patch({ code: '', message: '', method: switchedMethod(latest.current) }),
     toggleCountryList: () => patch({ countryListOpen: !latest.current.countryListOpen }),
