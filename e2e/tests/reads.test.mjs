@@ -3,7 +3,8 @@
 // server down, the Account tab with every reply 8 s late, and a saved name on the Account tab at
 // once while the server is slow, Home loaded afresh for a customer who signs in on a slow
 // connection, one read let through by Retry while the server is failing, a pull that another
-// cinema overtakes, and a Retry after a start against a failing server.
+// cinema overtakes, and a Retry after a start against a failing server that brings the stored
+// cinema.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -204,11 +205,15 @@ test('after a start against a failing server with nothing saved, the server back
   const reads = listReads(page);
   // Well inside the health gate's 15 s cool-off.
   await page.getByRole('button', { name: 'Retry', exact: true }).click();
+  // The Retry finds the server answering, so the cinema list is read again and the stored cinema is in force.
+  await page.getByRole('button', { name: /^Cinema: Vantora Sulaymaniyah/ }).waitFor({ timeout: 5000 });
   await page.getByText('New this week').first().waitFor({ timeout: 5000 });
   await page.waitForTimeout(500);
   reads.stop();
-  // (With no cinema list read yet, the app reads every cinema's lists: the stored choice waits for a list.)
-  assert.deepEqual(reads.sent.map((read) => read.split('?')[0]).sort(), ['/api/movies', '/api/showtimes']);
+  // Every cinema's lists, read before the list came, were overtaken by the stored cinema's.
+  const last = (path) => reads.sent.filter((read) => read.startsWith(path)).at(-1);
+  assert.equal(last('/api/movies'), '/api/movies?branch=br_suli', reads.sent.join(', '));
+  assert.equal(last('/api/showtimes'), '/api/showtimes?branch=br_suli', reads.sent.join(', '));
   assert.equal(await page.getByText('Nothing screening on this day.').count(), 0);
   await snap(page, 'reads-8-retry-brings-programme');
 });
