@@ -118,8 +118,8 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
 
   // The latest definition and options, so that every trigger reads with the current token and
   // online flag and tells the screen's current handler.
-  const latest = useRef({ resource, options, focused });
-  latest.current = { resource, options, focused };
+  const latest = useRef({ resource, options, focused, online });
+  latest.current = { resource, options, focused, online };
   const mounted = useMountedRef();
 
   const subscribe = useCallback((listener: () => void) => (key ? subscribeResource(key, listener) : ignore), [key]);
@@ -182,11 +182,13 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
   // any screen finds the backend answering (while that read is still out, so that a screen
   // loading both waits on both), as coming back online reads it: no screen is left showing
   // "nothing" for a read it never sent. A reply of a read that was out at that moment is read
-  // again as it shows, if it waits too.
+  // again as it shows, if it waits too. A screen last drawn offline holds a resource built
+  // offline, served from the device: it reads as it is drawn online (`online`) instead, which
+  // would otherwise join that read and ask the server nothing.
   const answeredWhileOut = useRef(false);
   const readIfHeldBack = useCallback(() => {
-    const { resource: current, options: now } = latest.current;
-    if (!current || !now.when?.online || isBackendUnreachable()) return;
+    const { resource: current, options: now, online: drawnOnline } = latest.current;
+    if (!current || !now.when?.online || !drawnOnline || isBackendUnreachable()) return;
     const shown = peekResource<R>(current.key).value;
     if (shown !== undefined && current.heldBack?.(shown)) trigger('reachable');
   }, [trigger]);
