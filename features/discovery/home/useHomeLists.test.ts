@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { clearAllCache, setCached } from '@/foundation/cache';
-import { reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
+import { reportBackendReachable, reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
 import { profileChangedOnServer } from '@/foundation/resources/profile';
 import { forgetResources, forgetSignedInResources } from '@/foundation/resources/resourceStore';
 import { mockApi, type ApiReply } from '@/testing/testApi';
@@ -304,4 +304,42 @@ it('a profile read sent before the customer saved a new name does not put the ol
   await setCached('profile:usr_1', { ...LAYLA, nameEn: 'Layla Ahmed' }, 604800000);
   await act(async () => profile.held.release({ json: LAYLA }));
   expect(JSON.parse((await AsyncStorage.getItem('vtr:cache:profile:usr_1')) ?? '{}').v.nameEn).toBe('Layla Ahmed');
+});
+
+describe('a cinema chosen during an outage, its saved lists shown, and the server back later', () => {
+  it.each<[string, (home: { refresh: () => void }) => void]>([
+    ['a pull', (home) => home.refresh()],
+    ['another screen’s read finding the server answering', () => reportBackendReachable()],
+  ])('the lists stay on screen while %s reads again what the gate held back', async (_name, serverFound) => {
+    mockState.auth = LAYLA_IN;
+    mockState.branch = { id: 'br_a', name: 'A' };
+    await setCached('movies:br_b', films('b').json, 86400000);
+    await setCached('home:showtimes:br_b', shows('b').json, 1800000);
+    await setCached('profile:usr_1', LAYLA, 604800000);
+    const showtimes = hold();
+    const api = mockApi({
+      'GET /api/movies?branch=br_a': films('a'),
+      'GET /api/showtimes?branch=br_a': shows('a'),
+      'GET /api/account/profile': { json: LAYLA },
+      'GET /api/movies?branch=br_b': films('b'),
+      'GET /api/showtimes?branch=br_b': showtimes.reply,
+    });
+    const { result, rerender } = renderHook(() => useHomeLists());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+
+    reportBackendUnreachable();
+    reportBackendUnreachable();
+    mockState.branch = { id: 'br_b', name: 'B' };
+    rerender({});
+    await waitFor(() => expect(result.current).toMatchObject({ loading: false, stale: true }));
+    expect(result.current.showtimes.map((s) => s.id)).toEqual(['b']);
+    expect(api.to('GET /api/showtimes?branch=br_b')).toHaveLength(0);
+
+    act(() => serverFound(result.current));
+    await waitFor(() => expect(api.to('GET /api/showtimes?branch=br_b')).toHaveLength(1));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.showtimes.map((s) => s.id)).toEqual(['b']);
+    await act(async () => showtimes.held.release(shows('b')));
+    expect(result.current).toMatchObject({ loading: false, stale: false });
+  });
 });
