@@ -7,6 +7,7 @@ import { profileChangedOnServer } from '@/foundation/resources/profile';
 import { forgetResources, forgetSignedInResources } from '@/foundation/resources/resourceStore';
 import { mockApi, type ApiReply } from '@/testing/testApi';
 import { testShowtime } from '@/testing/testFilms';
+import { useMoviesLists } from '@/features/discovery/movies/useMoviesLists';
 import { useHomeLists } from './useHomeLists';
 
 const mockState = {
@@ -307,10 +308,16 @@ it('a profile read sent before the customer saved a new name does not put the ol
 });
 
 describe('a cinema chosen during an outage, its saved lists shown, and the server back later', () => {
-  it.each<[string, (home: { refresh: () => void }) => void]>([
-    ['a pull', (home) => home.refresh()],
+  type Tab = () => { loading: boolean; showtimes: { id: string }[]; refresh: () => void };
+  const tabs: [string, Tab][] = [
+    ['Home', useHomeLists],
+    ['Movies', useMoviesLists],
+  ];
+  const serverFound: [string, (tab: { refresh: () => void }) => void][] = [
+    ['a pull', (tab) => tab.refresh()],
     ['another screen’s read finding the server answering', () => reportBackendReachable()],
-  ])('the lists stay on screen while %s reads again what the gate held back', async (_name, serverFound) => {
+  ];
+  it.each(tabs.flatMap(([tab, useTab]) => serverFound.map(([name, found]) => [tab, name, useTab, found] as [string, string, Tab, typeof found])))('%s keeps the lists on screen while %s reads again what the gate held back', async (_tab, _name, useTab, found) => {
     mockState.auth = LAYLA_IN;
     mockState.branch = { id: 'br_a', name: 'A' };
     await setCached('movies:br_b', films('b').json, 86400000);
@@ -324,22 +331,23 @@ describe('a cinema chosen during an outage, its saved lists shown, and the serve
       'GET /api/movies?branch=br_b': films('b'),
       'GET /api/showtimes?branch=br_b': showtimes.reply,
     });
-    const { result, rerender } = renderHook(() => useHomeLists());
+    const { result, rerender } = renderHook(() => useTab());
     await waitFor(() => expect(result.current.loading).toBe(false));
 
     reportBackendUnreachable();
     reportBackendUnreachable();
     mockState.branch = { id: 'br_b', name: 'B' };
     rerender({});
-    await waitFor(() => expect(result.current).toMatchObject({ loading: false, stale: true }));
-    expect(result.current.showtimes.map((s) => s.id)).toEqual(['b']);
+    await waitFor(() => expect(result.current.showtimes.map((s) => s.id)).toEqual(['b']));
+    expect(result.current.loading).toBe(false);
     expect(api.to('GET /api/showtimes?branch=br_b')).toHaveLength(0);
 
-    act(() => serverFound(result.current));
+    act(() => found(result.current));
     await waitFor(() => expect(api.to('GET /api/showtimes?branch=br_b')).toHaveLength(1));
     expect(result.current.loading).toBe(false);
     expect(result.current.showtimes.map((s) => s.id)).toEqual(['b']);
-    await act(async () => showtimes.held.release(shows('b')));
-    expect(result.current).toMatchObject({ loading: false, stale: false });
+    await act(async () => showtimes.held.release(shows('b-fresh')));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.showtimes.map((s) => s.id)).toEqual(['b-fresh']);
   });
 });
