@@ -3,7 +3,8 @@
 // server down, the Account tab with every reply 8 s late, and a saved name on the Account tab at
 // once while the server is slow, Home loaded afresh for a customer who signs in on a slow
 // connection, one read let through by Retry while the server is failing, a pull that another
-// cinema overtakes, and a Retry after a start against a failing server.
+// cinema overtakes, a Retry after a start against a failing server that brings the stored cinema,
+// and a slow pull after an outage that keeps a saved cinema's lists on screen.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -32,6 +33,14 @@ function listReads(page, { alsoProfile = false } = {}) {
   };
   page.on('request', note);
   return { sent, stop: () => page.off('request', note) };
+}
+
+/** Picks a cinema in the cinema sheet and waits (as long as `timeout`) until the pill names it. */
+async function chooseCinema(page, name, timeout) {
+  await page.getByRole('button', { name: /^Cinema: / }).click();
+  await page.getByText('Switch cinema').waitFor();
+  await page.getByRole('radio', { name: new RegExp(`^${name}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Cinema: ${name}`) }).waitFor({ timeout });
 }
 
 test('at start with a cinema chosen, the films and the showtimes are each read once, for that cinema', async () => {
@@ -170,10 +179,7 @@ test('with every reply 5 s late, a pull overtaken by another cinema stops turnin
   await control({ latencyMs: 5000 });
   await idle.click();
   await page.getByRole('button', { name: /^Retry, / }).waitFor();
-  await page.getByRole('button', { name: /^Cinema: / }).click();
-  await page.getByText('Switch cinema').waitFor();
-  await page.getByRole('radio', { name: /^Vantora Kirkuk/ }).click();
-  await page.getByRole('button', { name: /^Cinema: Vantora Kirkuk/ }).waitFor({ timeout: 15000 });
+  await chooseCinema(page, 'Vantora Kirkuk', 15000);
   await idle.waitFor({ timeout: 15000 });
   await snap(page, 'reads-7-pull-overtaken-by-cinema');
   // The button reads again when pressed.
@@ -204,11 +210,54 @@ test('after a start against a failing server with nothing saved, the server back
   const reads = listReads(page);
   // Well inside the health gate's 15 s cool-off.
   await page.getByRole('button', { name: 'Retry', exact: true }).click();
+  // The Retry finds the server answering, so the cinema list is read again and the stored cinema is in force.
+  await page.getByRole('button', { name: /^Cinema: Vantora Sulaymaniyah/ }).waitFor({ timeout: 5000 });
   await page.getByText('New this week').first().waitFor({ timeout: 5000 });
   await page.waitForTimeout(500);
   reads.stop();
-  // (With no cinema list read yet, the app reads every cinema's lists: the stored choice waits for a list.)
-  assert.deepEqual(reads.sent.map((read) => read.split('?')[0]).sort(), ['/api/movies', '/api/showtimes']);
+  // Every cinema's lists, read before the list came, were overtaken by the stored cinema's.
+  const last = (path) => reads.sent.filter((read) => read.startsWith(path)).at(-1);
+  assert.equal(last('/api/movies'), '/api/movies?branch=br_suli', reads.sent.join(', '));
+  assert.equal(last('/api/showtimes'), '/api/showtimes?branch=br_suli', reads.sent.join(', '));
   assert.equal(await page.getByText('Nothing screening on this day.').count(), 0);
   await snap(page, 'reads-8-retry-brings-programme');
+});
+
+test('a cinema chosen while the server fails shows its saved lists, and they stay on screen through a slow pull once it is back', async () => {
+  const { page } = browser;
+  await page.goto(WEB);
+  await page.evaluate(() => sessionStorage.clear());
+  await openApp(page);
+  await page.getByText('New this week').first().waitFor();
+  // A first visit saves Kirkuk's lists.
+  await chooseCinema(page, 'Vantora Kirkuk');
+  await page.getByTestId('home-skeleton').waitFor({ state: 'detached' });
+  await chooseCinema(page, 'Vantora Sulaymaniyah');
+  await page.getByTestId('home-skeleton').waitFor({ state: 'detached' });
+
+  // A pull finds the server failing: the health gate closes, and Kirkuk's reads are held back.
+  await control({ mode: 'error' });
+  const idle = page.getByRole('button', { name: 'Retry', exact: true });
+  await idle.click();
+  await page.getByText(/^Can't reach Vantora/).waitFor();
+  await chooseCinema(page, 'Vantora Kirkuk');
+  const saved = page.getByText(/^Saved .* · may be out of date$/);
+  await saved.waitFor();
+  await snap(page, 'reads-9-saved-lists-of-cinema-chosen-in-outage');
+
+  await control({ mode: 'ok', latencyMs: 3000 });
+  await idle.click();
+  // Until the fresh showtimes replace the saved ones (the notice goes), the saved lists stay: the
+  // skeleton, which would take their place and the notice's, never shows.
+  let skeletonSeen = false;
+  const until = Date.now() + 15000;
+  while (Date.now() < until) {
+    if ((await page.getByTestId('home-skeleton').count()) > 0) skeletonSeen = true;
+    else if ((await saved.count()) === 0) break;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(skeletonSeen, false, 'the skeleton showed over the saved lists');
+  assert.equal(await saved.count(), 0, 'the fresh showtimes came');
+  await snap(page, 'reads-9-pull-after-outage-keeps-lists');
+  await page.evaluate(() => localStorage.setItem('vtr.branch.selected', 'br_suli'));
 });

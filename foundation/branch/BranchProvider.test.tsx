@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { reportBackendReachable, resetBackendHealth } from '@/foundation/http/backendHealth';
 import { forgetResources } from '@/foundation/resources/resourceStore';
 import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY } from '@/foundation/storage/storageKeys';
 import { mockApi } from '@/testing/testApi';
@@ -36,6 +37,7 @@ const store = (id: string, source: string) =>
 beforeEach(async () => {
   // A fresh app: no list read by an earlier test is held in memory.
   forgetResources();
+  resetBackendHealth();
   await AsyncStorage.clear();
   mockOnline = true;
   nearest.mockReset().mockResolvedValue(undefined);
@@ -167,6 +169,33 @@ describe('BranchProvider', () => {
     const { result } = await start();
     expect(result.current).toMatchObject({ branches: [], needsChoice: false });
     expect(await AsyncStorage.getItem('vtr:cache:branches:list')).toBeNull();
+  });
+
+  describe('with no list after a start the server failed, and nothing saved', () => {
+    it('reads the list again once a read finds the server answering, and the stored cinema is in force at once', async () => {
+      await store('br_suli', 'explicit');
+      const server = { failing: true };
+      const api = mockApi({ 'GET /api/branches': () => (server.failing ? { status: 500, json: {} } : { json: THREE }) });
+      const { result } = await start();
+      expect(result.current).toMatchObject({ branches: [], branch: undefined, needsChoice: false, resolving: false });
+      expect((await storedChoice())[0]).toEqual([BRANCH_SELECTED_KEY, 'br_suli']);
+
+      // One failure is short of counting the server unreachable: an answer changes no state of it.
+      server.failing = false;
+      act(() => reportBackendReachable());
+      await waitFor(() => expect(result.current.branch?.id).toBe('br_suli'));
+      expect(result.current.branches).toHaveLength(3);
+      expect(api.to('GET /api/branches')).toHaveLength(2);
+    });
+
+    it('does not read again a list the server answered without one', async () => {
+      const api = mockApi({ 'GET /api/branches': { status: 404, json: { error: 'not_found' } } });
+      const { result } = await start();
+      act(() => reportBackendReachable());
+      await act(async () => undefined);
+      expect(result.current.branches).toEqual([]);
+      expect(api.to('GET /api/branches')).toHaveLength(1);
+    });
   });
 
   it('fails outside its provider', () => {

@@ -32,7 +32,8 @@ interface StoredChoice {
 const NOTHING_STORED: StoredChoice = {};
 const NO_BRANCHES: Branch[] = [];
 const ignore = () => undefined;
-// Read at start and again whenever the device goes on or off line.
+// Read at start and again whenever the device goes on or off line; while no list is known
+// after a load the server failed, also once a read finds it answering (the list's `heldBack`).
 const LIST_READS: ReadWhen = { online: 'change' };
 
 const BranchContext = createContext<BranchContextValue | null>(null);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BRANCHES_CACHE_KEY, getCachedStale, TTL_BRANCHES } from '@/foundation/cache';
+import { backendVerdict, BRANCHES_CACHE_KEY, getCachedStale, TTL_BRANCHES } from '@/foundation/cache';
 import { hasLoneSurrogate } from '@/foundation/api/apiUrl';
 import { readWith, type Validator } from '@/foundation/records/validate';
 import { cachedResource, type HeldResult } from '@/foundation/resources/heldResult';
@@ -27,9 +27,19 @@ const branchSchema = z.object({
 /** The whole list must be branches: anything else reads as no list, fresh or cached. */
 export const branchListSchema: Validator<Branch[]> = z.array(branchSchema);
 
+/**
+ * No list is known and the server gave none, having failed or not been asked: the list waits
+ * for it and is read again once a read finds the backend answering, so that a stored cinema
+ * comes into force. A list the server answered without is not read again for each answer.
+ */
+const waitsForServer = (list: HeldResult<Branch[]>): boolean =>
+  list.data === null && list.problem !== null && backendVerdict(list.problem) !== 'answered';
+
 /** The branch list, fresh when allowed, else the saved copy; a read without a list keeps the one shown. */
 export function branchListResource(online: boolean): Resource<HeldResult<Branch[]>> {
-  return cachedResource(BRANCHES_CACHE_KEY, { path: '/api/branches', read: branchListSchema }, TTL_BRANCHES, online);
+  return cachedResource(BRANCHES_CACHE_KEY, { path: '/api/branches', read: branchListSchema }, TTL_BRANCHES, online, {
+    heldBack: waitsForServer,
+  });
 }
 
 /** The saved list alone, read from the device at once: a stored choice resolves against it before the server answers. */

@@ -119,20 +119,33 @@ async function serveFromCache<T>(key: string, reader: Reader<T>, problem: ReadPr
   return { data, stale: true, cachedAt: entry.storedAt, problem };
 }
 
-/** Notes what a read's outcome says of the backend: only server errors, replies that are not JSON and lost requests count against it. */
-function noteHealth(outcome: ApiOutcome<unknown>): void {
-  if (outcome.ok) return reportBackendReachable();
+/**
+ * What a read's outcome says of the backend: it answered (any JSON reply, a refusal below 500
+ * too), it failed to (a server error, a reply that is not JSON, a lost request), or nothing was
+ * asked of it (offline, held back by the gate, signed out).
+ */
+export function backendVerdict(outcome: ApiOutcome<unknown> | ReadProblem): 'answered' | 'failed' | 'unasked' {
+  if (outcome.ok) return 'answered';
   switch (outcome.kind) {
     case 'refused':
-      return outcome.status >= 500 ? reportBackendUnreachable() : reportBackendReachable();
+      return outcome.status >= 500 ? 'failed' : 'answered';
     case 'unreadable':
-      return outcome.json ? reportBackendReachable() : reportBackendUnreachable();
+      return outcome.json ? 'answered' : 'failed';
     case 'network':
     case 'timeout':
-      return reportBackendUnreachable();
+      return 'failed';
     case 'signedOut':
-      return undefined;
+    case 'offline':
+    case 'held':
+      return 'unasked';
   }
+}
+
+/** Notes what a read's outcome says of the backend: only server errors, replies that are not JSON and lost requests count against it. */
+function noteHealth(outcome: ApiOutcome<unknown>): void {
+  const verdict = backendVerdict(outcome);
+  if (verdict === 'answered') reportBackendReachable();
+  else if (verdict === 'failed') reportBackendUnreachable();
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   reportBackendUnreachable,
   resetBackendHealth,
   shouldAttemptRead,
+  subscribeBackendAnswers,
   subscribeBackendHealth,
   UNREACHABLE_COOLOFF_MS,
 } from './backendHealth';
@@ -94,5 +95,20 @@ describe('backend health', () => {
     expect(() => failTwiceAt(T0)).not.toThrow();
     expect(after).toHaveBeenCalledWith(true);
     expect(gone).not.toHaveBeenCalled();
+  });
+
+  it('tells those waiting for the server of every answer, also one that changes no state, and of no failure', () => {
+    const answers = jest.fn();
+    const state = listen();
+    unsubscribe.push(subscribeBackendAnswers(answers));
+    reportBackendUnreachable();
+    reportBackendReachable(); // one failure forgotten: no change of state
+    reportBackendReachable();
+    expect(answers).toHaveBeenCalledTimes(2);
+    expect(state).not.toHaveBeenCalled();
+    failTwiceAt(T0);
+    resetBackendHealth(); // back online
+    expect(answers).toHaveBeenCalledTimes(3);
+    expect(state.mock.calls).toEqual([[true], [false]]);
   });
 });

@@ -1,5 +1,7 @@
 // Whether the chain's API answers. Cached reads note their outcomes here; after two failures
-// in a row reads are held back, and one is let through per cool-off window as a probe.
+// in a row reads are held back, and one is let through per cool-off window as a probe. Its
+// listeners hear of a change of that state; beside them, what waits for the server to answer
+// hears of every answer, also one that changes no state (after a single failure).
 
 export const UNREACHABLE_AFTER_FAILURES = 2;
 export const UNREACHABLE_COOLOFF_MS = 15000;
@@ -9,23 +11,27 @@ export type BackendHealthListener = (unreachable: boolean) => void;
 let failures = 0;
 let nextProbeAt = 0;
 const listeners = new Set<BackendHealthListener>();
+const answerListeners = new Set<() => void>();
 
 export function isBackendUnreachable(): boolean {
   return failures >= UNREACHABLE_AFTER_FAILURES;
 }
 
-function publish(wasUnreachable: boolean): void {
-  const unreachable = isBackendUnreachable();
-  if (unreachable === wasUnreachable) return;
-  for (const listener of [...listeners]) {
-    if (!listeners.has(listener)) continue;
+function tell<L>(set: Set<L>, call: (listener: L) => void): void {
+  for (const listener of [...set]) {
+    if (!set.has(listener)) continue;
     // A failing listener must not break the read that reported, nor the listeners after it.
     try {
-      listener(unreachable);
+      call(listener);
     } catch {
       // dropped
     }
   }
+}
+
+function publish(wasUnreachable: boolean): void {
+  const unreachable = isBackendUnreachable();
+  if (unreachable !== wasUnreachable) tell(listeners, (listener) => listener(unreachable));
 }
 
 export function reportBackendUnreachable(): void {
@@ -37,13 +43,15 @@ export function reportBackendUnreachable(): void {
 
 export function reportBackendReachable(): void {
   nextProbeAt = 0;
-  if (failures === 0) return;
-  const wasUnreachable = isBackendUnreachable();
-  failures = 0;
-  publish(wasUnreachable);
+  if (failures !== 0) {
+    const wasUnreachable = isBackendUnreachable();
+    failures = 0;
+    publish(wasUnreachable);
+  }
+  tell(answerListeners, (listener) => listener());
 }
 
-/** The network provider calls this when the device comes back online. */
+/** The network provider calls this when the device comes back online (an answer too). */
 export const resetBackendHealth = reportBackendReachable;
 
 /** Whether a cached read may go to the network now; a read at or after a window's end is the probe. */
@@ -63,5 +71,17 @@ export function subscribeBackendHealth(listener: BackendHealthListener): () => v
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
+  };
+}
+
+/**
+ * Calls the listener each time a read finds the backend answering (and when the device comes
+ * back online), from inside that read's report, while the read is still out; gives the function
+ * that stops it.
+ */
+export function subscribeBackendAnswers(listener: () => void): () => void {
+  answerListeners.add(listener);
+  return () => {
+    answerListeners.delete(listener);
   };
 }

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { allowImmediateRetry } from '@/foundation/http/backendHealth';
+import { allowImmediateRetry, reportBackendReachable, reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
 import { forgetResources, type Resource } from '@/foundation/resources/resourceStore';
 
 import { useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
@@ -24,6 +24,8 @@ function setup(initial: Props) {
   const causes: string[] = [];
   const resourceFor = (key: string): Resource<Items> => ({
     key,
+    // A list the health gate held back, in place of the server's.
+    heldBack: (items) => items?.[0] === 'held',
     read: () =>
       new Promise<Items>((resolve, reject) => {
         answers.push({
@@ -183,5 +185,28 @@ describe('what a read may show', () => {
     act(() => void hook.result.current.read('poll'));
     await answer(1, ['list']);
     expect(hook.result.current).toMatchObject({ failed: false, value: ['list'] });
+  });
+});
+
+describe('a read standing in for one the health gate held back', () => {
+  afterEach(() => resetBackendHealth());
+
+  it.each<[string, boolean, boolean]>([
+    ['the backend answered while the held read was out, so the stand-in follows it at once', true, true],
+    ['the backend answers only after the held load had ended', false, false],
+  ])('is waited for when %s: %p', async (_name, answeredFirst, waited) => {
+    reportBackendUnreachable();
+    reportBackendUnreachable();
+    const { hook, answer, causes } = setup({ key: 'k', options: { when: { online: 'back' } } });
+    if (answeredFirst) act(() => reportBackendReachable());
+    await answer(0, ['held']);
+    if (!answeredFirst) {
+      expect(hook.result.current.loading).toBe(false);
+      act(() => reportBackendReachable());
+    }
+    expect(causes).toEqual(['shown', 'reachable']);
+    expect(hook.result.current).toMatchObject({ loading: waited, value: ['held'] });
+    await answer(1, ['fresh']);
+    expect(hook.result.current).toMatchObject({ loading: false, value: ['fresh'] });
   });
 });

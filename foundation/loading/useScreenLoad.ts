@@ -40,6 +40,10 @@ export interface ScreenLoad<R> extends ResourceReader<R> {
   reload: () => void;
   /** A pull: the next read skips the health cool-off; its spinner turns until the read ends. */
   refresh: () => void;
+  /** A read the customer waits for is out at this moment (not as last drawn). */
+  waitedOnNow: () => boolean;
+  /** Makes this read one load with these (`loadsTogether`), so that it knows while that load is under way. */
+  loadsWith: (loads: readonly ScreenLoad<unknown>[]) => void;
 }
 
 const DEFAULT_LOUD: readonly ReadCause[] = ['shown', 'retry'];
@@ -70,30 +74,46 @@ interface Failure {
 export function useScreenLoad<R>(resource: Resource<R> | null, options: ScreenLoadOptions<R> = {}): ScreenLoad<R> {
   const generation = useKeyGeneration(resource?.key ?? '');
   const [failure, setFailure] = useState<Failure | null>(null);
-  const [waits, setWaits] = useState<Waits>({ generation: 0, loud: 0, pulls: 0 });
+  // The reads out, as of this moment: what is drawn follows them.
+  const waitsNow = useRef<Waits>({ generation: 0, loud: 0, pulls: 0 });
+  const [waits, setWaits] = useState<Waits>(waitsNow.current);
+  const count = useCallback((forGeneration: number, read: Omit<Waits, 'generation'>, sign: 1 | -1) => {
+    waitsNow.current = counted(waitsNow.current, forGeneration, read, sign);
+    setWaits(waitsNow.current);
+  }, []);
+  const waitedOnNow = useCallback(() => waitsNow.current.generation === generation.current && waitsNow.current.loud > 0, [generation]);
+  // The reads this one is loaded together with: while one of them is waited for, the load is under way.
+  const alongside = useRef<readonly ScreenLoad<unknown>[]>([]);
+  const loadsWith = useCallback((loads: readonly ScreenLoad<unknown>[]) => {
+    alongside.current = loads;
+  }, []);
   const latest = useRef({ options, resource });
   latest.current = { options, resource };
-  // The generation in which a read the customer waited for was held back by the health gate:
-  // the read that stands in for it once the backend answers is waited for too.
+  // The generation of the newest read, if the customer waited for it and the health gate held it
+  // back: the read that stands in for it once the backend answers is waited for too, while its
+  // load is still under way. Once that load has ended, the read is quiet, as on coming back online.
   const heldWhileWaited = useRef<number | null>(null);
 
   const onRead = useCallback((cause: ReadCause, reply: Promise<R | undefined>) => {
     const { options: now, resource: current } = latest.current;
     const forGeneration = generation.current;
     const { failedWhen = nothingFailed, failsOn = 'loud', clearsOn = 'any', onRead: screensOwn } = now;
-    const standsIn = cause === 'reachable' && heldWhileWaited.current === forGeneration;
-    if (cause === 'reachable') heldWhileWaited.current = null;
+    const held = heldWhileWaited.current;
+    heldWhileWaited.current = null;
+    // The held read itself is still counted when its reply shows and is read again at once.
+    const standsIn =
+      cause === 'reachable' && (waitedOnNow() || (held === forGeneration && alongside.current.some((load) => load.waitedOnNow())));
     const isLoud = standsIn || (now.loud ?? DEFAULT_LOUD).includes(cause);
     const read = { loud: isLoud ? 1 : 0, pulls: cause === 'pull' ? 1 : 0 };
     if (isLoud || clearsOn === 'any') setFailure(null);
-    if (read.loud || read.pulls) setWaits((prev) => counted(prev, forGeneration, read, 1));
+    if (read.loud || read.pulls) count(forGeneration, read, 1);
     void reply.then((value) => {
       if (isLoud && value !== undefined && current?.heldBack?.(value)) heldWhileWaited.current = forGeneration;
-      if (read.loud || read.pulls) setWaits((prev) => counted(prev, forGeneration, read, -1));
+      if (read.loud || read.pulls) count(forGeneration, read, -1);
       if ((isLoud || failsOn === 'any') && (value === undefined || failedWhen(value))) setFailure({ generation: forGeneration, threw: value === undefined });
     });
     screensOwn?.(cause, reply);
-  }, [generation]);
+  }, [generation, count, waitedOnNow]);
   const reader = useResource(resource, { when: options.when, onRead });
   const { read } = reader;
   const value = useShownBefore(reader.value, options.keepsShown === true);
@@ -119,6 +139,8 @@ export function useScreenLoad<R>(resource: Resource<R> | null, options: ScreenLo
     threw: failed && failure.threw,
     reload,
     refresh,
+    waitedOnNow,
+    loadsWith,
   };
 }
 
@@ -138,6 +160,7 @@ export interface LoadsTogether {
 }
 
 export function loadsTogether(loads: readonly ScreenLoad<unknown>[]): LoadsTogether {
+  for (const load of loads) load.loadsWith(loads);
   return {
     loading: loads.some((load) => load.loading),
     refreshing: loads.some((load) => load.refreshing),

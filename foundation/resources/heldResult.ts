@@ -30,14 +30,15 @@ export const undelivered = (held: HeldResult<unknown>): boolean => !held.deliver
  * A resource read through `cachedFetchResult` under its cache key, which is also its key in the
  * store unless `extra.key` names another (a second read of the same saved copy whose rules
  * differ, and so a copy of its own); a read without data keeps what is shown unless the
- * definition merges otherwise.
+ * definition merges otherwise, and a copy the health gate held back waits for the server unless
+ * the definition says otherwise.
  */
 export function cachedResource<T>(
   cacheKey: string,
   call: CachedCall<T>,
   ttlMs: number,
   online: boolean,
-  extra: Partial<Pick<Resource<HeldResult<T>>, 'key' | 'merge' | 'dropWhenUnused'>> = {},
+  extra: Partial<Pick<Resource<HeldResult<T>>, 'key' | 'merge' | 'dropWhenUnused' | 'heldBack'>> = {},
 ): Resource<HeldResult<T>> {
   return {
     key: cacheKey,

@@ -15,8 +15,9 @@ export interface Resource<R> {
   /** Drop the copy when the last reader leaves (large records nobody else shows). */
   dropWhenUnused?: boolean;
   /**
-   * Whether the value shown came of a read the backend-health gate held back, rather than of
-   * the server's answer: such a copy is read again once the backend answers (`useResource`).
+   * Whether the value shown still waits for the server's answer: it came of a read the
+   * backend-health gate held back (the cinema list: also of a failed one, with no list saved).
+   * Such a copy is read again once a read finds the backend answering (`useResource`).
    */
   heldBack?: (value: R) => boolean;
   /**

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { reportBackendReachable, reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
+import { reportBackendReachable, reportBackendUnreachable, resetBackendHealth, shouldAttemptRead } from '@/foundation/http/backendHealth';
 
 import { forgetResources, type Resource } from './resourceStore';
 import { useResource, type ReadWhen, type UseResourceOptions } from './useResource';
@@ -273,5 +273,47 @@ describe('a copy the health gate held back', () => {
     expect(api.reads).toHaveLength(2);
     await api.answer(1, 'programme');
     expect(api.reads).toHaveLength(2);
+  });
+
+  it.each<[string, boolean]>([
+    ['the health reset before the redraw (as the network provider does)', true],
+    ['the redraw before the health reset', false],
+  ])('is read from the server when the device comes back online, with %s', async (_name, resetFirst) => {
+    /** A read served from the device offline or while the gate holds it back, else by the server. */
+    const sent: string[] = [];
+    const resourceFor = (online: boolean): Resource<{ from: string }> => ({
+      key: 'showtimes:all',
+      read: async () => {
+        if (!online) return { from: 'device' };
+        if (!shouldAttemptRead()) return { from: 'held' };
+        sent.push('server');
+        return { from: 'server' };
+      },
+      heldBack: (value) => value.from === 'held',
+    });
+    reportBackendUnreachable();
+    reportBackendUnreachable();
+    const hook = renderHook(
+      ({ online }: { online: boolean }) => {
+        mockNetwork.online = online;
+        return useResource(resourceFor(online), { when: { online: 'back' } });
+      },
+      { initialProps: { online: true } },
+    );
+    await act(async () => undefined);
+    expect(hook.result.current.value).toEqual({ from: 'held' });
+    hook.rerender({ online: false });
+
+    if (resetFirst) {
+      act(() => resetBackendHealth());
+      hook.rerender({ online: true });
+    } else {
+      hook.rerender({ online: true });
+      await act(async () => undefined);
+      act(() => resetBackendHealth());
+    }
+    await act(async () => undefined);
+    expect(sent).toEqual(['server']);
+    expect(hook.result.current.value).toEqual({ from: 'server' });
   });
 });

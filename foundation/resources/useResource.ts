@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { isBackendUnreachable, subscribeBackendHealth } from '@/foundation/http/backendHealth';
+import { isBackendUnreachable, subscribeBackendAnswers } from '@/foundation/http/backendHealth';
 import { useKeyGeneration } from '@/foundation/loading/useKeyGeneration';
 import { useMountedRef } from '@/foundation/loading/useMountedRef';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
@@ -29,8 +29,9 @@ export type ReadCause =
   | 'front'
   | 'online'
   /**
-   * The backend answers again while the copy shown is one the health gate held back: read as
-   * coming back online reads it, and waited for as the read it stands in for was.
+   * A read finds the backend answering while the copy shown waits for the server (the health
+   * gate held it back): read as coming back online reads it, and waited for as the read it
+   * stands in for was while that read's load is under way.
    */
   | 'reachable'
   | 'signal'
@@ -57,7 +58,7 @@ export interface ReadWhen {
   front?: boolean;
   /**
    * Reads when the device comes back online, or at every change of the connection either way;
-   * also when the backend answers again while the copy shown is one the health gate held back
+   * also when a read finds the backend answering while the copy shown waits for the server
    * (`reachable`).
    */
   online?: 'back' | 'change';
@@ -117,8 +118,8 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
 
   // The latest definition and options, so that every trigger reads with the current token and
   // online flag and tells the screen's current handler.
-  const latest = useRef({ resource, options, focused });
-  latest.current = { resource, options, focused };
+  const latest = useRef({ resource, options, focused, online });
+  latest.current = { resource, options, focused, online };
   const mounted = useMountedRef();
 
   const subscribe = useCallback((listener: () => void) => (key ? subscribeResource(key, listener) : ignore), [key]);
@@ -177,23 +178,33 @@ export function useResource<R>(resource: Resource<R> | null, options: UseResourc
     if (online || onConnection === 'change') trigger('online');
   }, [online, onConnection, trigger]);
 
-  // What the health gate held back is read again the moment a read of any screen finds the
-  // backend answering (while that read is still out, so that a screen loading both waits on
-  // both), as coming back online reads it: no screen is left showing "nothing" for a read it
-  // never sent. A held reply that lands after that moment is read again as it shows.
+  // What waits for the server (the health gate held it back) is read again the moment a read of
+  // any screen finds the backend answering (while that read is still out, so that a screen
+  // loading both waits on both), as coming back online reads it: no screen is left showing
+  // "nothing" for a read it never sent. A reply of a read that was out at that moment is read
+  // again as it shows, if it waits too. A screen last drawn offline holds a resource built
+  // offline, served from the device: it reads as it is drawn online (`online`) instead, which
+  // would otherwise join that read and ask the server nothing.
+  const answeredWhileOut = useRef(false);
   const readIfHeldBack = useCallback(() => {
-    const { resource: current, options: now } = latest.current;
-    if (!current || !now.when?.online || isBackendUnreachable()) return;
+    const { resource: current, options: now, online: drawnOnline } = latest.current;
+    if (!current || !now.when?.online || !drawnOnline || isBackendUnreachable()) return;
     const shown = peekResource<R>(current.key).value;
     if (shown !== undefined && current.heldBack?.(shown)) trigger('reachable');
   }, [trigger]);
   useEffect(() => {
+    answeredWhileOut.current = false;
     if (!key || !onConnection) return undefined;
-    return subscribeBackendHealth((unreachable) => {
-      if (!unreachable) readIfHeldBack();
+    return subscribeBackendAnswers(() => {
+      if (peekResource(key).reading) answeredWhileOut.current = true;
+      readIfHeldBack();
     });
   }, [key, onConnection, readIfHeldBack]);
-  useEffect(readIfHeldBack, [snapshot.value, readIfHeldBack]);
+  useEffect(() => {
+    if (!answeredWhileOut.current) return;
+    answeredWhileOut.current = false;
+    readIfHeldBack();
+  }, [snapshot.value, readIfHeldBack]);
 
   // Under the same key, a renewed token reads quietly (other screens of the key join it), and
   // so does a change of the values the screen names; another customer reads for them.

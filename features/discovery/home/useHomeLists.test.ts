@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { clearAllCache, setCached } from '@/foundation/cache';
-import { reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
+import { reportBackendReachable, reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
 import { profileChangedOnServer } from '@/foundation/resources/profile';
 import { forgetResources, forgetSignedInResources } from '@/foundation/resources/resourceStore';
 import { mockApi, type ApiReply } from '@/testing/testApi';
 import { testShowtime } from '@/testing/testFilms';
+import { useMoviesLists } from '@/features/discovery/movies/useMoviesLists';
 import { useHomeLists } from './useHomeLists';
 
 const mockState = {
@@ -304,4 +305,49 @@ it('a profile read sent before the customer saved a new name does not put the ol
   await setCached('profile:usr_1', { ...LAYLA, nameEn: 'Layla Ahmed' }, 604800000);
   await act(async () => profile.held.release({ json: LAYLA }));
   expect(JSON.parse((await AsyncStorage.getItem('vtr:cache:profile:usr_1')) ?? '{}').v.nameEn).toBe('Layla Ahmed');
+});
+
+describe('a cinema chosen during an outage, its saved lists shown, and the server back later', () => {
+  type Tab = () => { loading: boolean; showtimes: { id: string }[]; refresh: () => void };
+  const tabs: [string, Tab][] = [
+    ['Home', useHomeLists],
+    ['Movies', useMoviesLists],
+  ];
+  const serverFound: [string, (tab: { refresh: () => void }) => void][] = [
+    ['a pull', (tab) => tab.refresh()],
+    ['another screen’s read finding the server answering', () => reportBackendReachable()],
+  ];
+  it.each(tabs.flatMap(([tab, useTab]) => serverFound.map(([name, found]) => [tab, name, useTab, found] as [string, string, Tab, typeof found])))('%s keeps the lists on screen while %s reads again what the gate held back', async (_tab, _name, useTab, found) => {
+    mockState.auth = LAYLA_IN;
+    mockState.branch = { id: 'br_a', name: 'A' };
+    await setCached('movies:br_b', films('b').json, 86400000);
+    await setCached('home:showtimes:br_b', shows('b').json, 1800000);
+    await setCached('profile:usr_1', LAYLA, 604800000);
+    const showtimes = hold();
+    const api = mockApi({
+      'GET /api/movies?branch=br_a': films('a'),
+      'GET /api/showtimes?branch=br_a': shows('a'),
+      'GET /api/account/profile': { json: LAYLA },
+      'GET /api/movies?branch=br_b': films('b'),
+      'GET /api/showtimes?branch=br_b': showtimes.reply,
+    });
+    const { result, rerender } = renderHook(() => useTab());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+
+    reportBackendUnreachable();
+    reportBackendUnreachable();
+    mockState.branch = { id: 'br_b', name: 'B' };
+    rerender({});
+    await waitFor(() => expect(result.current.showtimes.map((s) => s.id)).toEqual(['b']));
+    expect(result.current.loading).toBe(false);
+    expect(api.to('GET /api/showtimes?branch=br_b')).toHaveLength(0);
+
+    act(() => found(result.current));
+    await waitFor(() => expect(api.to('GET /api/showtimes?branch=br_b')).toHaveLength(1));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.showtimes.map((s) => s.id)).toEqual(['b']);
+    await act(async () => showtimes.held.release(shows('b-fresh')));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.showtimes.map((s) => s.id)).toEqual(['b-fresh']);
+  });
 });
