@@ -4,7 +4,7 @@ import { backendVerdict, BRANCHES_CACHE_KEY, getCachedStale, TTL_BRANCHES } from
 import { hasLoneSurrogate } from '@/foundation/api/apiUrl';
 import { readWith, type Validator } from '@/foundation/records/validate';
 import { cachedResource, type HeldResult } from '@/foundation/resources/heldResult';
-import type { Resource } from '@/foundation/resources/resourceStore';
+import { peekResource, readResource, type Resource } from '@/foundation/resources/resourceStore';
 
 /** One cinema of the chain. */
 export interface Branch {
@@ -45,4 +45,14 @@ export function branchListResource(online: boolean): Resource<HeldResult<Branch[
 /** The saved list alone, read from the device at once: a stored choice resolves against it before the server answers. */
 export async function readSavedBranches(): Promise<Branch[] | null> {
   return readWith(branchListSchema, await getCachedStale(BRANCHES_CACHE_KEY));
+}
+
+/**
+ * Reads the list again while none is known, when the customer asks a screen that shows the
+ * cinema to read again (a retry, a pull), whatever the other reads find: the stored cinema comes
+ * into force as the list arrives.
+ */
+export function readBranchListWhileUnknown(online: boolean): void {
+  if (peekResource<HeldResult<Branch[]>>(BRANCHES_CACHE_KEY).value?.data) return;
+  readResource(branchListResource(online)).catch(() => undefined);
 }

@@ -4,7 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { clearAllCache, setCached } from '@/foundation/cache';
 import { reportBackendReachable, reportBackendUnreachable, resetBackendHealth } from '@/foundation/http/backendHealth';
 import { profileChangedOnServer } from '@/foundation/resources/profile';
-import { forgetResources, forgetSignedInResources } from '@/foundation/resources/resourceStore';
+import { branchListResource } from '@/foundation/branch/branches';
+import { forgetResources, forgetSignedInResources, readResource } from '@/foundation/resources/resourceStore';
 import { mockApi, type ApiReply } from '@/testing/testApi';
 import { testShowtime } from '@/testing/testFilms';
 import { useMoviesLists } from '@/features/discovery/movies/useMoviesLists';
@@ -349,5 +350,34 @@ describe('a cinema chosen during an outage, its saved lists shown, and the serve
     await act(async () => showtimes.held.release(shows('b-fresh')));
     expect(result.current.loading).toBe(false);
     expect(result.current.showtimes.map((s) => s.id)).toEqual(['b-fresh']);
+  });
+});
+
+describe('a retry or a pull on a tab that shows the cinema, while no cinema list is known', () => {
+  type Ask = (lists: { reload: () => void; refresh: () => void }) => void;
+  const asks: [string, () => { loading: boolean; reload: () => void; refresh: () => void }, Ask][] = [
+    ['Home’s retry', () => useHomeLists(), (lists) => lists.reload()],
+    ['the Movies pull', () => useMoviesLists(), (lists) => lists.refresh()],
+  ];
+
+  it.each(asks)('%s reads the list again, whatever the films read finds', async (_name, useTab, ask) => {
+    const api = mockApi({ 'GET /api/movies': { status: 500, json: {} }, 'GET /api/showtimes': shows('s'), 'GET /api/branches': { json: [] } });
+    const { result } = renderHook(useTab);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(api.to('GET /api/branches')).toHaveLength(0);
+
+    act(() => ask(result.current));
+    await waitFor(() => expect(api.to('GET /api/branches')).toHaveLength(1));
+  });
+
+  it('reads no list that is known', async () => {
+    const api = mockApi({ 'GET /api/movies': films('f'), 'GET /api/showtimes': shows('s'), 'GET /api/branches': { json: [] } });
+    await act(() => readResource(branchListResource(true)));
+    const { result } = renderHook(() => useHomeLists());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+
+    act(() => result.current.reload());
+    await waitFor(() => expect(api.to('GET /api/movies')).toHaveLength(2));
+    expect(api.to('GET /api/branches')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useBranchLists } from '@/features/discovery/lists/useBranchLists';
+import { useBranchLists, withBranchList } from '@/features/discovery/lists/useBranchLists';
 import type { Movie, Showtime } from '@/features/discovery/lists/filmLists';
 import { useBranch } from '@/foundation/branch/BranchProvider';
 import { loadsTogether, useScreenLoad } from '@/foundation/loading/useScreenLoad';
@@ -51,7 +51,7 @@ export function useHomeLists(): HomeLists {
     when: { online: 'back', changes: [branch?.id ?? null] },
     loud: PROFILE_LOUD,
   });
-  const { loading, refreshing, reload, refresh } = loadsTogether([films, showtimes, profile]);
+  const { loading, refreshing, reload, refresh } = withBranchList(loadsTogether([films, showtimes, profile]), online);
 
   const shown = showtimes.value;
   return {

@@ -1,5 +1,6 @@
 import { useBranch } from '@/foundation/branch/BranchProvider';
-import { useScreenLoad, type ScreenLoad, type ScreenLoadOptions } from '@/foundation/loading/useScreenLoad';
+import { readBranchListWhileUnknown } from '@/foundation/branch/branches';
+import { useScreenLoad, type LoadsTogether, type ScreenLoad, type ScreenLoadOptions } from '@/foundation/loading/useScreenLoad';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { undelivered, type HeldResult } from '@/foundation/resources/heldResult';
 import type { ReadWhen } from '@/foundation/resources/useResource';
@@ -34,4 +35,22 @@ export function useBranchLists({ when, loud, failsOn }: BranchListReads): Branch
   const films = useScreenLoad(resolving ? null : filmListsResource(branchId, online), { when, loud, failedWhen: undelivered, failsOn });
   const showtimes = useScreenLoad(resolving ? null : showtimeListResource(branchId, online), { when, loud });
   return { films, showtimes, resolving };
+}
+
+/**
+ * The screen's loads with the cinema pill's list: a retry or a pull also reads the cinema list
+ * while none is known (a start against a failing server with nothing saved).
+ */
+export function withBranchList(loads: LoadsTogether, online: boolean): LoadsTogether {
+  return {
+    ...loads,
+    reload: () => {
+      loads.reload();
+      readBranchListWhileUnknown(online);
+    },
+    refresh: () => {
+      loads.refresh();
+      readBranchListWhileUnknown(online);
+    },
+  };
 }

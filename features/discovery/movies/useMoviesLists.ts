@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 
 import { loadsTogether } from '@/foundation/loading/useScreenLoad';
+import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import type { ReadWhen } from '@/foundation/resources/useResource';
 
 import type { Movie, MoviesResponse, Showtime } from '../lists/filmLists';
-import { useBranchLists } from '../lists/useBranchLists';
+import { useBranchLists, withBranchList } from '../lists/useBranchLists';
 
 const NO_FILMS: Movie[] = [];
 const NO_SHOWTIMES: Showtime[] = [];
@@ -27,8 +28,9 @@ export interface MoviesLists {
  * shows no saved-content notice.
  */
 export function useMoviesLists(): MoviesLists {
+  const online = useIsOnline();
   const { films, showtimes, resolving } = useBranchLists({ when: MOVIES_READS, failsOn: 'any' });
-  const { loading, refreshing, reload, refresh } = loadsTogether([films, showtimes]);
+  const { loading, refreshing, reload, refresh } = withBranchList(loadsTogether([films, showtimes]), online);
   const nowShowing = films.value?.data?.nowShowing ?? NO_FILMS;
   const comingSoon = films.value?.data?.comingSoon ?? NO_FILMS;
   const lists = useMemo(() => ({ nowShowing, comingSoon }), [nowShowing, comingSoon]);
