@@ -9,6 +9,7 @@ import { saleLink } from '../../dev-server/data/saleLinks.mjs';
 import { KIOSK, openBrowser, snap } from '../support/browser.mjs';
 import { fakeCameraArgs } from '../support/fakeCamera.mjs';
 import { openAs } from '../support/preferences.mjs';
+import { asRead, textsOf } from '../support/texts.mjs';
 
 /** A browser whose camera shows the QR code of `text`, on the scanner, signed in as Layla. */
 async function scannerFilming(text, preferences = {}) {
@@ -40,6 +41,33 @@ test('without the camera permission the scanner asks for it', async () => {
     await page.waitForURL((url) => url.pathname !== '/kiosk-qr');
   } finally {
     await browser.close();
+  }
+});
+
+test('in Kurdish the scanner\'s texts that open with a Latin word are laid out right to left', async () => {
+  const { kioskQr } = textsOf('ckb').mobile;
+  const direction = (locator) => locator.evaluate((el) => getComputedStyle(el).direction);
+  // Without the camera: the ask for it; then a camera that films no code: the hint under the frame.
+  const asking = await openBrowser();
+  try {
+    await openAs(asking.page, '/kiosk-qr', { customer: 'usr_layla', locale: 'ckb' });
+    const body = asking.page.getByText(asRead(kioskQr.cameraAccessBody));
+    await body.waitFor();
+    assert.equal(await direction(body), 'rtl');
+    await snap(asking.page, 'scanner-8-camera-access-ckb-light');
+  } finally {
+    await asking.close();
+  }
+  const scanning = await openBrowser({ args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+  try {
+    await openAs(scanning.page, '/kiosk-qr', { customer: 'usr_layla', locale: 'ckb' });
+    const hint = scanning.page.getByText(asRead(kioskQr.instructionBottom));
+    await hint.waitFor();
+    assert.equal(await direction(hint), 'rtl');
+    assert.equal(await direction(scanning.page.getByText(asRead(kioskQr.pointAtQr))), 'rtl');
+    await snap(scanning.page, 'scanner-9-scanning-ckb-light');
+  } finally {
+    await scanning.close();
   }
 });
 
