@@ -75,7 +75,10 @@ export async function startCardPage({ port = 0, find, settle, log = () => {} }) 
     res.writeHead(405, { 'Content-Type': 'text/plain' });
     return res.end('Method not allowed');
   });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', (err) => reject(new Error(`card page: cannot listen on 127.0.0.1:${port} (${err.code ?? err.message})`)));
+    server.listen(port, '127.0.0.1', resolve);
+  });
   const actual = server.address().port;
   return {
     url: (bookingId) => `https://localhost:${actual}/pay/card/${encodeURIComponent(bookingId)}/`,

@@ -69,3 +69,20 @@ test('a closed account no longer signs in, and its token no longer serves', asyn
   assert.equal((await post('/api/auth/login', { identifier: email, password: 'popcorn123' })).status, 401);
   assert.equal((await post('/api/account/close', undefined, accessToken)).status, 401);
 });
+
+test('a till sale whose points come at once adds them to the loyalty record, once; one whose points come later adds none', async () => {
+  const { accessToken } = (await post('/api/auth/login', { identifier: 'layla@example.com', password: 'popcorn123' })).body;
+  const claim = (token) => post('/api/sale-link/claim', { token }, accessToken);
+  const loyalty = async () => (await fetch(`http://127.0.0.1:${api.port}/api/account/loyalty`, { headers: { Authorization: `Bearer ${accessToken}` } })).json();
+  const before = await loyalty();
+  assert.deepEqual(before, { ...before, balancePoints: 140, lifetimePoints: 188, tier: 'silver', pointsToNext: 12, tierProgressBps: 9200 });
+
+  assert.deepEqual(await claim('sale-points-later-0001'), { status: 200, body: { linked: true, pointsAwarded: false } });
+  assert.deepEqual(await loyalty(), before);
+
+  assert.deepEqual(await claim('sale-points-added-0001'), { status: 200, body: { linked: true, pointsAwarded: true } });
+  const added = { ...before, balancePoints: 148, lifetimePoints: 196, pointsToNext: 4, tierProgressBps: 9733 };
+  assert.deepEqual(await loyalty(), added);
+  assert.deepEqual(await claim('sale-points-added-0001'), { status: 409, body: { error: 'token_already_used' } });
+  assert.deepEqual(await loyalty(), added);
+});

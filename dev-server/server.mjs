@@ -113,16 +113,16 @@ async function runAction(actions, body) {
 
 /**
  * The API on `port`, and the live seat channel on `livePort` (127.0.0.1:6001 unless named; 0 for
- * any free port, null for none).
+ * any free port, null for none), the card page on `cardPort` (any free port unless named).
  */
-export async function startServer({ port = 8787, livePort = LIVE_PORT, quiet = false } = {}) {
+export async function startServer({ port = 8787, livePort = LIVE_PORT, cardPort = 0, quiet = false } = {}) {
   // Every switch as it stands, filled with their defaults once the route files have declared theirs.
   const control = {};
   const router = createRouter();
   const log = quiet ? () => {} : (...a) => console.log('[stand-in]', ...a);
   const live = livePort === null ? NO_LIVE_CHANNEL : await startLiveChannel({ port: livePort, log });
   // `onClose`: what a route file started beside the API (a page server) and must stop with it.
-  const ctx = { control, log, live, actions: {}, switches: { ...SERVER_SWITCHES }, onClose: [] };
+  const ctx = { control, log, live, cardPort, actions: {}, switches: { ...SERVER_SWITCHES }, onClose: [] };
   await loadRoutes(router, ctx);
   Object.assign(control, initialSwitches(ctx.switches));
 
@@ -212,7 +212,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   // The same setting as `npm start` reads, so that the stand-in started alone is where the app looks.
   const port = Number(process.env.API_PORT ?? 8787);
   const livePort = process.env.LIVE_PORT === undefined ? LIVE_PORT : Number(process.env.LIVE_PORT);
-  startServer({ port, livePort }).then((api) =>
+  startServer({ port, livePort, cardPort: Number(process.env.CARD_PORT ?? 0) }).then((api) =>
     console.log(`[stand-in] API on http://localhost:${api.port}, live seat channel on 127.0.0.1:${api.livePort}`),
   );
 }

@@ -1,9 +1,10 @@
-// The stand-in must outlive requests that are aborted half-way or cannot be read, and started on
-// its own it listens where `npm start` would put it.
+// The stand-in must outlive requests that are aborted half-way or cannot be read; started on its
+// own it listens where `npm start` would put it, and started by a test wherever is free.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, request } from 'node:http';
+import { connect } from 'node:net';
 import { after, before, test } from 'node:test';
 
 import { startServer } from './server.mjs';
@@ -40,14 +41,25 @@ test('an aborted body, a malformed path and a malformed cookie leave the stand-i
   assert.deepEqual(JSON.parse(health.body), { ok: true });
 });
 
-test('started on its own, the stand-in listens on API_PORT', async () => {
-  const probe = createServer().listen(0, '127.0.0.1');
-  await once(probe, 'listening');
-  const port = probe.address().port;
-  await new Promise((resolve) => probe.close(resolve));
+/** A port that something listens on until `close`. */
+async function heldPort() {
+  const holder = createServer().listen(0, '127.0.0.1');
+  await once(holder, 'listening');
+  return { port: holder.address().port, close: () => new Promise((resolve) => holder.close(resolve)) };
+}
+
+async function freePort() {
+  const probe = await heldPort();
+  await probe.close();
+  return probe.port;
+}
+
+test('started on its own, the stand-in listens on API_PORT, and its card page on CARD_PORT', async () => {
+  const port = await freePort();
+  const cardPort = await freePort();
 
   const child = spawn(process.execPath, [new URL('./server.mjs', import.meta.url).pathname], {
-    env: { ...process.env, API_PORT: String(port), LIVE_PORT: '0', CARD_PORT: '0' },
+    env: { ...process.env, API_PORT: String(port), LIVE_PORT: '0', CARD_PORT: String(cardPort) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   try {
@@ -58,7 +70,28 @@ test('started on its own, the stand-in listens on API_PORT', async () => {
     }
     assert.match(printed, new RegExp(`API on http://localhost:${port},`));
     assert.equal((await fetch(`http://127.0.0.1:${port}/api/health`)).status, 200);
+    const card = connect(cardPort, '127.0.0.1');
+    await once(card, 'connect');
+    card.destroy();
   } finally {
     child.kill();
+  }
+});
+
+test('a stand-in a test starts takes a free card page port, whatever CARD_PORT the shell exports', { timeout: 20000 }, async () => {
+  const held = await heldPort();
+  const exported = process.env.CARD_PORT;
+  process.env.CARD_PORT = String(held.port);
+  try {
+    const own = await startServer({ port: 0, livePort: null, quiet: true });
+    try {
+      assert.equal((await fetch(`http://127.0.0.1:${own.port}/api/health`)).status, 200);
+    } finally {
+      await own.close();
+    }
+  } finally {
+    if (exported === undefined) delete process.env.CARD_PORT;
+    else process.env.CARD_PORT = exported;
+    await held.close();
   }
 });

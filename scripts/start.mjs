@@ -9,8 +9,9 @@ const API_PORT = Number(process.env.API_PORT ?? 8787);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
 const KIOSK_PORT = Number(process.env.KIOSK_PORT ?? 3003);
 const LIVE_PORT = Number(process.env.LIVE_PORT ?? 6001);
+const CARD_PORT = Number(process.env.CARD_PORT ?? 0);
 
-const api = await startServer({ port: API_PORT, livePort: LIVE_PORT });
+const api = await startServer({ port: API_PORT, livePort: LIVE_PORT, cardPort: CARD_PORT });
 console.log(`[stand-in] API on http://localhost:${api.port}, live seat channel on 127.0.0.1:${api.livePort}`);
 const apiOrigin = `http://localhost:${api.port}`;
 const kiosk = await startKiosk({ port: KIOSK_PORT });

@@ -1,7 +1,8 @@
 // Till sale tokens as the point-of-sale screen shows them after a purchase: two claimable ones
-// (one whose points are added at once, one whose points come later) and one for each refusal.
+// (one whose points, 8 for a purchase of 8,000 IQD, are added at once, one whose points come
+// later) and one for each refusal.
 export const saleTokens = {
-  'sale-points-added-0001': { pointsAwarded: true },
+  'sale-points-added-0001': { pointsAwarded: true, points: 8 },
   'sale-points-later-0001': { pointsAwarded: false },
   'sale-expired-000000001': { error: 'token_expired' },
   'sale-already-used-0001': { error: 'token_already_used' },

@@ -74,7 +74,7 @@ export async function register(router, ctx) {
   }
 
   const cardPage = await startCardPage({
-    port: Number(process.env.CARD_PORT ?? 0),
+    port: ctx.cardPort,
     log: ctx.log,
     find: (bookingId) => {
       const payment = payments.get(bookingId);

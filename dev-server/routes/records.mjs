@@ -1,4 +1,5 @@
-// Account records (profile, loyalty, bookings) of the sample customers, served at the stand-in's clock.
+// Account records (profile, loyalty, bookings) of the sample customers, served at the stand-in's
+// clock; the points a claimed till sale adds stand on the loyalty record.
 import { atNow as now, records } from '../data/anchor.mjs';
 import { profileOf } from '../data/customers.mjs';
 import { NOTICE_LOCALES } from '../data/notices.mjs';
@@ -27,6 +28,30 @@ function profileChange(body) {
   return { texts: Object.fromEntries(texts.map((k) => [k, body[k]])), locale: body.preferredLocale };
 }
 
+// The tiers the server names, from the lifetime points each starts at.
+const TIERS = [
+  ['bronze', 0],
+  ['silver', 50],
+  ['gold', 200],
+];
+
+/** A loyalty record with `points` more, its tier and the way to the next one counted again. */
+function withPoints(loyalty, points) {
+  const lifetimePoints = loyalty.lifetimePoints + points;
+  const at = TIERS.findLastIndex(([, from]) => lifetimePoints >= from);
+  const [tier, from] = TIERS[at];
+  const next = TIERS[at + 1];
+  return {
+    ...loyalty,
+    balancePoints: loyalty.balancePoints + points,
+    lifetimePoints,
+    tier,
+    nextTier: next ? next[0] : null,
+    pointsToNext: next ? next[1] - lifetimePoints : 0,
+    tierProgressBps: next ? Math.floor(((lifetimePoints - from) * 10000) / (next[1] - from)) : 10000,
+  };
+}
+
 function forCustomer(read) {
   return (request) => {
     const { customer, reply } = requireCustomer(request);
@@ -35,6 +60,14 @@ function forCustomer(read) {
 }
 
 export function register(router, ctx) {
+  /** customer id -> the points added since the stand-in started (a claimed till sale) */
+  const earned = new Map();
+  ctx.loyalty = { add: (customer, points) => earned.set(customer.id, (earned.get(customer.id) ?? 0) + points) };
+  const loyaltyOf = (customer) => {
+    const record = records.loyalty[customer.id] ?? records.newCustomer.loyalty;
+    return earned.has(customer.id) ? withPoints(record, earned.get(customer.id)) : record;
+  };
+
   /** The bookings paid or held for the counter since the stand-in started, newest first, before the sample ones. */
   const madeHere = (customer) =>
     ctx.seatBook
@@ -53,7 +86,7 @@ export function register(router, ctx) {
     if (change.locale) preferredLocales.set(customer.id, change.locale);
     return { body: now(withLocale(customer)) };
   });
-  router.get('/api/account/loyalty', forCustomer((c) => records.loyalty[c.id] ?? records.newCustomer.loyalty));
+  router.get('/api/account/loyalty', forCustomer(loyaltyOf));
   router.get('/api/account/bookings', (request) => {
     const { customer, reply } = requireCustomer(request);
     return reply ?? { body: [...madeHere(customer), ...now(records.bookings[customer.id] ?? records.newCustomer.bookings)] };

@@ -1,7 +1,7 @@
 // The QR scanner in the web build, used as a customer uses it: chromium's fake camera films a
 // QR code drawn for each test, and the app reads it from the picture. A gift card, a till sale
-// link, a kiosk link that pairs after Connect Account (the kiosk stand-in sees the request) and
-// one that is declined with Cancel.
+// link scanned from the Account tab, whose points the tab then shows, a kiosk link that pairs
+// after Connect Account (the kiosk stand-in sees the request) and one that is declined with Cancel.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -9,6 +9,7 @@ import { saleLink } from '../../dev-server/data/saleLinks.mjs';
 import { KIOSK, openBrowser, snap } from '../support/browser.mjs';
 import { fakeCameraArgs } from '../support/fakeCamera.mjs';
 import { openAs } from '../support/preferences.mjs';
+import { asRead, fill, textsOf } from '../support/texts.mjs';
 
 /** A browser whose camera shows the QR code of `text`, on the scanner, signed in as Layla. */
 async function scannerFilming(text, preferences = {}) {
@@ -43,6 +44,33 @@ test('without the camera permission the scanner asks for it', async () => {
   }
 });
 
+test('in Kurdish the scanner\'s texts that open with a Latin word are laid out right to left', async () => {
+  const { kioskQr } = textsOf('ckb').mobile;
+  const direction = (locator) => locator.evaluate((el) => getComputedStyle(el).direction);
+  // Without the camera: the ask for it; then a camera that films no code: the hint under the frame.
+  const asking = await openBrowser();
+  try {
+    await openAs(asking.page, '/kiosk-qr', { customer: 'usr_layla', locale: 'ckb' });
+    const body = asking.page.getByText(asRead(kioskQr.cameraAccessBody));
+    await body.waitFor();
+    assert.equal(await direction(body), 'rtl');
+    await snap(asking.page, 'scanner-8-camera-access-ckb-light');
+  } finally {
+    await asking.close();
+  }
+  const scanning = await openBrowser({ args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+  try {
+    await openAs(scanning.page, '/kiosk-qr', { customer: 'usr_layla', locale: 'ckb' });
+    const hint = scanning.page.getByText(asRead(kioskQr.instructionBottom));
+    await hint.waitFor();
+    assert.equal(await direction(hint), 'rtl');
+    assert.equal(await direction(scanning.page.getByText(asRead(kioskQr.pointAtQr))), 'rtl');
+    await snap(scanning.page, 'scanner-9-scanning-ckb-light');
+  } finally {
+    await scanning.close();
+  }
+});
+
 test('a gift card QR shows the card', async () => {
   const browser = await scannerFilming('VORA-STAR-NGHT-2468');
   const { page } = browser;
@@ -57,12 +85,26 @@ test('a gift card QR shows the card', async () => {
   }
 });
 
-test('a till sale link adds the purchase to the account', async () => {
-  const browser = await scannerFilming(saleLink('sale-points-added-0001'), { locale: 'ar' });
+test('a till sale link adds the purchase to the account, and its points show on the Account tab', async () => {
+  // Scanned from the Account tab, as a customer comes to the scanner.
+  const browser = await openBrowser({ args: fakeCameraArgs(saleLink('sale-points-added-0001')) });
   const { page } = browser;
+  const { mobile, base } = textsOf('ar');
+  const points = async (count) => {
+    const figure = await page.evaluate((n) => new Intl.NumberFormat('ar-IQ').format(n), count);
+    return page.getByText(asRead(fill(mobile.account.pointsCount, { points: figure })));
+  };
   try {
+    await openAs(page, '/account', { customer: 'usr_layla', locale: 'ar' });
+    await (await points(140)).waitFor();
+    await page.getByText(base.home.scanKiosk, { exact: true }).click();
     await page.getByText('تمت إضافة الشراء').waitFor();
     await snap(page, 'scanner-3-sale-claimed-ar-light');
+    // The success view's own button, not the header's back control of the same name.
+    await page.getByText(mobile.kioskQr.goBack, { exact: true }).click();
+    await page.waitForURL(/\/account$/);
+    await (await points(148)).waitFor();
+    await snap(page, 'scanner-10-sale-points-on-account-ar-light');
   } finally {
     await browser.close();
   }

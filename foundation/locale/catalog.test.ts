@@ -1,6 +1,11 @@
+import arBase from '@/catalogs/ar/base.json';
+import arMobile from '@/catalogs/ar/mobile.json';
+import ckbBase from '@/catalogs/ckb/base.json';
+import ckbMobile from '@/catalogs/ckb/mobile.json';
+import { withoutDirectionMarks } from '@/kit/direction/bidi';
 import fixedTexts from './__fixtures__/fixedTexts.json';
 import { buildCatalog, getCatalog } from './catalog';
-import { catalogLeaves as trees, companionExceptions, isLength, placeholders, textsOf as texts } from '@/testing/catalogTestKit';
+import { catalogLeaves as trees, companionExceptions, isLength, leaves, placeholders, textsOf as texts } from '@/testing/catalogTestKit';
 import { SUPPORTED_LOCALES } from './localeCode';
 
 // Texts that read the same in every language: names, samples and codes typed as they stand.
@@ -78,6 +83,32 @@ describe('the three locales', () => {
   it('break the named kiosk welcome after its first sentence in every locale', () => {
     for (const code of SUPPORTED_LOCALES) {
       expect(getCatalog(code).mobile.kioskQr.welcomeBackNamed).toMatch(/^[^\n]*\{\{name\}\}\.\n[^\n]+$/);
+    }
+  });
+});
+
+describe('the Arabic and Kurdish texts of the app', () => {
+  // The app's own parts as the files hold them: the shared base sections (but pos, which the
+  // till's part joins) and the app's part.
+  const written = {
+    ar: leaves({ ...arBase, pos: null, mobile: arMobile }),
+    ckb: leaves({ ...ckbBase, pos: null, mobile: ckbMobile }),
+  };
+  const ARABIC_LETTER = /[\u0621-\u064A\u066E-\u06D5\u06FA-\u06FF]/;
+  // What decides a paragraph's direction in the browser and on Android: its first letter, Latin or
+  // of the Arabic script (not a digit), or a right-to-left mark before it.
+  const firstStrong = (text: string) => new RegExp(`[A-Za-z\u00C0-\u024F\u200F]|${ARABIC_LETTER.source}`).exec(text)?.[0] ?? '';
+
+  it.each(['ar', 'ckb'] as const)('are each laid out right to left in %s whatever their first letter, and read as written', (code) => {
+    for (const [path, text] of written[code]) {
+      if (typeof text !== 'string') continue;
+      const shown = trees[code].get(path) as string;
+      expect([path, withoutDirectionMarks(shown)]).toEqual([path, text]);
+      // A value filled in decides again at the fill; a text of Latin alone (a name, a code, an
+      // address) keeps its own direction.
+      const first = firstStrong(shown.replace(/\{\{[A-Za-z]+\}\}/g, ''));
+      if (ARABIC_LETTER.test(text)) expect([path, first === '\u200F' || ARABIC_LETTER.test(first)]).toEqual([path, true]);
+      else expect([path, shown]).toEqual([path, text]);
     }
   });
 });

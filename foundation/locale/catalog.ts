@@ -7,6 +7,7 @@ import enBase from '@/catalogs/en/base.json';
 import enMobile from '@/catalogs/en/mobile.json';
 
 import type { LocaleCode } from './localeCode';
+import { rightToLeftText } from './placeholders';
 
 type Tree = Record<string, unknown>;
 
@@ -93,6 +94,24 @@ function withAdmin<A extends Tree, B extends Tree>(admin: Part<A>, base: B): { r
   return Object.defineProperties(tree, Object.getOwnPropertyDescriptors(base)) as { readonly admin: A } & B;
 }
 
+/**
+ * An Arabic or Kurdish part of the app's own texts with each text laid out right to left, whatever
+ * its first letter (`rightToLeftText`: a Kurdish text that opens with "QR" gets a mark before it),
+ * so that the browser and the phone lay it out as it reads. A section with no such text is the
+ * part's own; the files stay as written.
+ */
+function laidOutRightToLeft<T>(node: T): T {
+  if (typeof node === 'string') return rightToLeftText(node) as T;
+  if (Array.isArray(node)) {
+    const items = node.map(laidOutRightToLeft);
+    return (items.some((item, i) => item !== node[i]) ? items : node) as T;
+  }
+  if (node === null || typeof node !== 'object') return node;
+  const entries = Object.entries(node).map(([key, value]) => [key, laidOutRightToLeft(value)] as const);
+  const changed = entries.some(([key, value]) => value !== (node as Tree)[key]);
+  return (changed ? Object.fromEntries(entries) : node) as T;
+}
+
 interface CompanionLoaders {
   admin: () => AdminCatalog;
   web: () => CompanionTree;
@@ -125,13 +144,13 @@ const CATALOGS: Readonly<Record<LocaleCode, Catalog>> = {
     pos: () => require('@/catalogs/en/pos.json'),
     scanner: () => require('@/catalogs/en/scanner.json'),
   }),
-  ar: assemble(arBase, arMobile, {
+  ar: assemble(laidOutRightToLeft(arBase), laidOutRightToLeft(arMobile), {
     admin: () => require('@/catalogs/ar/admin.json'),
     web: () => require('@/catalogs/ar/web.json'),
     pos: () => require('@/catalogs/ar/pos.json'),
     scanner: () => require('@/catalogs/ar/scanner.json'),
   }),
-  ckb: assemble(ckbBase, ckbMobile, {
+  ckb: assemble(laidOutRightToLeft(ckbBase), laidOutRightToLeft(ckbMobile), {
     admin: () => require('@/catalogs/ckb/admin.json'),
     web: () => require('@/catalogs/ckb/web.json'),
     pos: () => require('@/catalogs/ckb/pos.json'),

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LOCALE_KEY, LOCALE_SYNCED_KEY } from '@/foundation/storage/storageKeys';
+import type { LocaleCode } from './localeCode';
 import { mirrorLocale, syncPreferredLocaleAfterSignIn } from './localeSync';
 
 jest.mock('@/foundation/config/config', () => ({ API_BASE: 'https://api.test' }));
@@ -78,6 +79,61 @@ describe('mirrorLocale', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(mirrorLocale('ar')).resolves.toBeUndefined();
     expect(await AsyncStorage.getItem(LOCALE_SYNCED_KEY)).toBeNull();
+  });
+});
+
+describe('two changes of language inside one round trip', () => {
+  // The server takes each change as it arrives; its answers come back when the test lets them.
+  let held: string;
+  let out: { locale: string; answer: (ok: boolean) => void }[];
+  beforeEach(async () => {
+    signIn('usr_a');
+    held = 'en';
+    out = [];
+    await AsyncStorage.setItem(LOCALE_SYNCED_KEY, 'usr_a:en');
+    fetchMock.mockImplementation((_url, init) => {
+      const { preferredLocale } = JSON.parse(String(init.body));
+      held = preferredLocale;
+      return new Promise((resolve, reject) => {
+        out.push({ locale: preferredLocale, answer: (ok) => (ok ? resolve(new Response('{}', { status: 200 })) : reject(new TypeError('Network request failed'))) });
+      });
+    });
+  });
+
+  /** Runs the changes as the provider does (nobody waits), answering with `pick` until all have ended. */
+  async function changes(codes: LocaleCode[], pick: (waiting: typeof out) => { at: number; ok: boolean }) {
+    let ended = false;
+    const all = Promise.all(codes.map((code) => mirrorLocale(code))).then(() => {
+      ended = true;
+    });
+    while (!ended) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (out.length === 0) continue;
+      const { at, ok } = pick(out);
+      out.splice(at, 1)[0]!.answer(ok);
+    }
+    await all;
+  }
+
+  const markerNamesWhatTheServerHolds = async (last: string) => {
+    expect(held).toBe(last);
+    expect(await AsyncStorage.getItem(LOCALE_SYNCED_KEY)).toBe(`usr_a:${last}`);
+  };
+
+  it('leaves the marker naming the language the server holds when the answers come back the other way round', async () => {
+    await changes(['ar', 'ckb'], (waiting) => ({ at: waiting.length - 1, ok: true }));
+    await markerNamesWhatTheServerHolds('ckb');
+  });
+
+  it('sends the language back when the answer to the change away from it was lost after the server took it', async () => {
+    let first = true;
+    await changes(['ar', 'en'], () => {
+      const ok = !first;
+      first = false;
+      return { at: 0, ok };
+    });
+    expect(sentLocales()).toEqual(['ar', 'en']);
+    await markerNamesWhatTheServerHolds('en');
   });
 });
 

@@ -16,17 +16,29 @@ export async function readStoredLocale(): Promise<LocaleCode | null> {
   }
 }
 
+// One change at a time: two sent together could reach the server in one order and answer in the
+// other, and the marker must name what the server holds.
+let mirroring: Promise<void> = Promise.resolve();
+
 /**
  * Tells the signed-in customer's profile which language the app is in, once per user and code:
  * the marker of an accepted change is stored, a refused or failed one is sent again next time.
- * Nothing here fails; nobody waits for the answer.
+ * A change waits for the one still out. Nothing here fails; nobody waits for the answer.
  */
-export async function mirrorLocale(code: LocaleCode): Promise<void> {
+export function mirrorLocale(code: LocaleCode): Promise<void> {
+  mirroring = mirroring.then(() => mirrorOnce(code));
+  return mirroring;
+}
+
+async function mirrorOnce(code: LocaleCode): Promise<void> {
   try {
     const [token, userId] = await Promise.all([secureGet(ACCESS_TOKEN_KEY), secureGet(USER_ID_KEY)]);
     if (!token) return;
     const marker = `${userId || 'self'}:${code}`;
     if ((await AsyncStorage.getItem(LOCALE_SYNCED_KEY)) === marker) return;
+    // Once sent, the change may reach the server though its answer is lost: until an answer
+    // says what the server holds, no marker does, so the next change is sent whatever it is.
+    await AsyncStorage.removeItem(LOCALE_SYNCED_KEY);
     const reply = await apiRequest({
       path: '/api/account/profile',
       method: 'PATCH',

@@ -67,6 +67,12 @@ describe('tenderLabel', () => {
   it('reads the label of the locale in force', () => {
     expect(tenderLabel('CASH', ar)).toBe('نقد');
   });
+
+  it.each(['ar', 'ckb'] as const)('lays the %s label that opens with "FIB" out right to left', (code) => {
+    const written = getCatalog(code).admin.common.tenderFib;
+    expect(written.startsWith('FIB')).toBe(true);
+    expect(tenderLabel('FIB', getCatalog(code))).toBe(`\u200F${written}`);
+  });
 });
 
 describe('bookingStatusLabel', () => {

@@ -3,6 +3,7 @@
 // and never reaches into the catalog's object machinery ("constructor", "__proto__").
 
 import type { ThemeMode } from '@/foundation/theme/themeMode';
+import { inRightToLeftOrder } from '@/kit/direction/bidi';
 import type { Catalog } from './catalog';
 
 type Account = Catalog['mobile']['account'];
@@ -102,9 +103,13 @@ const TENDER_LABEL_KEYS = {
   WALLET: 'tenderWallet',
 } as const satisfies Record<string, keyof Catalog['admin']['common']>;
 
-/** The label of a payment-method code; any other code is shown as it is. */
+/**
+ * The label of a payment-method code; any other code is shown as it is. The labels come from the
+ * back office's texts, which the app's trees leave as they are: an Arabic or Kurdish one that opens
+ * with "FIB" is laid out right to left here.
+ */
 export function tenderLabel(code: string, t: Catalog): string {
-  return hasKey(TENDER_LABEL_KEYS, code) ? t.admin.common[TENDER_LABEL_KEYS[code]] : code;
+  return hasKey(TENDER_LABEL_KEYS, code) ? inRightToLeftOrder(t.admin.common[TENDER_LABEL_KEYS[code]]) : code;
 }
 
 type BookingStatusWords = Catalog['mobile']['booking']['bookingStatus'];

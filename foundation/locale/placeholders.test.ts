@@ -6,6 +6,7 @@ import { fillPlaceholder, fillPlaceholders, placedValue, splitAtPlaceholder } fr
 
 const FSI = '\u2068';
 const PDI = '\u2069';
+const RLM = '\u200F';
 
 describe('fillPlaceholders', () => {
   it.each(SUPPORTED_LOCALES)('puts the film title and the time each where the %s text has them', (code) => {
@@ -43,6 +44,16 @@ describe('a value in a right-to-left text', () => {
     expect(filled).toContain(`${FSI}Dune${PDI}`);
     expect(filled).toContain(`${FSI}8:30 PM${PDI}`);
     expect(placedValue(getCatalog(code).mobile.checkout.holdCountdown, '4:59')).toBe(`${FSI}4:59${PDI}`);
+  });
+
+  // The browser's `dir="auto"` takes the first letter, inside an isolate too, for the direction.
+  it.each([
+    ['a Kurdish button that opens with the seats', 'ckb', getCatalog('ckb').mobile.checkout.takeSeats, { seats: 'A5, A6' }, `${RLM}${FSI}A5, A6${PDI} `],
+    ['a Kurdish button that opens with an English time', 'ckb', getCatalog('ckb').mobile.home.bookAt, { time: '10:42 PM' }, `${RLM}${FSI}10:42 PM${PDI} `],
+    ['an Arabic text that opens with a figure', 'ar', getCatalog('ar').mobile.home.seatsLeft, { count: '3' }, `${FSI}3${PDI} `],
+    ['a Kurdish text in the order of its words', 'ckb', getCatalog('ckb').mobile.checkout.feePay, { amount: '5,000 د.ع' }, `${FSI}5,000 د.ع${PDI} `],
+  ])('lays %s out right to left (%s)', (_case, _code, text, values, opening) => {
+    expect(fillPlaceholders(text, values).startsWith(opening)).toBe(true);
   });
 
   it.each(['ar', 'ckb'] as const)('fills a spoken label in %s with the values as they are, and nothing added', (code) => {

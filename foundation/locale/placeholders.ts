@@ -1,12 +1,20 @@
-import { isRightToLeftOnly, isolate, readsRightToLeft } from '@/kit/direction/bidi';
+import { inRightToLeftOrder, isRightToLeftOnly, isolate, readsRightToLeft } from '@/kit/direction/bidi';
 
 // Catalog texts carry placeholders written {{name}}; screens fill them with values already
 // formatted for the locale.
 
 const TOKEN = /\{\{([A-Za-z]+)\}\}/g;
 
+const withoutTokens = (text: string) => text.replace(TOKEN, '');
+
 /** Whether the text, its tokens aside, reads right to left: the Arabic and Kurdish texts. */
-const textReadsRightToLeft = (text: string) => readsRightToLeft(text.replace(TOKEN, ''));
+const textReadsRightToLeft = (text: string) => readsRightToLeft(withoutTokens(text));
+
+/**
+ * An Arabic or Kurdish text laid out right to left, whatever its first letter (`inRightToLeftOrder`);
+ * its tokens aside, for a value filled in later decides again at the fill.
+ */
+export const rightToLeftText = (text: string) => inRightToLeftOrder(text, withoutTokens(text));
 
 // A web link, which the apps a text is shared to find by its scheme and take whole.
 const LINK = /^[a-z][a-z0-9+.-]*:\/\//i;
@@ -43,17 +51,19 @@ export interface FillOptions {
  * Fills several placeholders: each named one is replaced at its first occurrence in the text.
  * The text is read once, so a value that itself looks like a placeholder (a film title, a name
  * from the server) is shown as it is and never filled in turn. A text without a token comes back
- * unchanged.
+ * unchanged. A right-to-left text that now opens with a Latin value ("10:42 PM", a seat) stays
+ * laid out right to left.
  */
 export function fillPlaceholders(text: string, values: Readonly<Record<string, string>>, { spoken = false }: FillOptions = {}): string {
   const pending = new Set(Object.keys(values));
   const rightToLeft = !spoken && textReadsRightToLeft(text);
-  return text.replace(TOKEN, (token, name: string) => {
+  const filled = text.replace(TOKEN, (token, name: string) => {
     const value = values[name];
     if (!pending.has(name) || value === undefined) return token;
     pending.delete(name);
     return placed(value, rightToLeft);
   });
+  return rightToLeft ? rightToLeftText(filled) : filled;
 }
 
 /** Fills one placeholder of a text. */

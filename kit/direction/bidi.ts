@@ -15,7 +15,7 @@ const ADDED_MARKS = new RegExp(`[${RIGHT_TO_LEFT_MARK}${FIRST_STRONG_ISOLATE}${P
 // general blocks (marks and joiners among them), but no letter or digit that reads left to right.
 const ARABIC_LETTERS = '\u0620-\u064A\u066E-\u06D3\u06D5\u06EE\u06EF\u06FA-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFC';
 const ARABIC_LETTER = new RegExp(`[${ARABIC_LETTERS}]`);
-const FIRST_LETTER = new RegExp(`[A-Za-z\u00C0-\u024F${ARABIC_LETTERS}]`);
+const FIRST_LETTER = new RegExp(`[A-Za-z\u00C0-\u024F${ARABIC_LETTERS}${RIGHT_TO_LEFT_MARK}]`);
 const RIGHT_TO_LEFT_ONLY = /^[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFC\s!-/:-@[-`{-~\u00A0-\u00BF\u2000-\u206F]*$/;
 
 /** The text as one piece in the direction of its own first letter. */
@@ -31,10 +31,25 @@ export function rightToLeftLine(text: string): string {
   return `${RIGHT_TO_LEFT_MARK}${text}`;
 }
 
-/** Whether the text's first letter is of the Arabic script, which reads right to left. */
+/**
+ * Whether the text's first letter is of the Arabic script, which reads right to left, or a
+ * right-to-left mark stands before it. Isolated pieces count: the browser's `dir="auto"` looks
+ * into them.
+ */
 export function readsRightToLeft(text: string): boolean {
   const first = FIRST_LETTER.exec(text);
-  return first !== null && ARABIC_LETTER.test(first[0]);
+  return first !== null && (first[0] === RIGHT_TO_LEFT_MARK || ARABIC_LETTER.test(first[0]));
+}
+
+/**
+ * The text laid out right to left whatever its first letter, where it holds words of the Arabic
+ * script: the browser (`dir="auto"`) and Android take a paragraph's direction from its first
+ * letter, so a Kurdish text that opens with "QR" or "FIB", or with a Latin value, would be laid
+ * out left to right, its sentences out of order. Only the letters of `decidedBy` count (the text
+ * without its placeholders). A text of Latin alone (a name, a code, an address) keeps its own.
+ */
+export function inRightToLeftOrder(text: string, decidedBy = text): string {
+  return ARABIC_LETTER.test(decidedBy) && !readsRightToLeft(decidedBy) ? rightToLeftLine(text) : text;
 }
 
 /**

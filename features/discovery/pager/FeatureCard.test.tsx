@@ -23,5 +23,6 @@ it('in Kurdish speaks its book button and the card as their texts read, while th
     expect(button.props.accessibilityLabel).not.toMatch(MARKS);
   }
   expect(screen.getByText(meta)).toBeTruthy();
-  expect(screen.getByText(bookAt.replace('{{time}}', '\u206810:42 PM\u2069'))).toBeTruthy();
+  // The button's text opens with the English time, and is laid out right to left all the same.
+  expect(screen.getByText(`\u200F${bookAt.replace('{{time}}', '\u206810:42 PM\u2069')}`)).toBeTruthy();
 });
