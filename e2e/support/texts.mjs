@@ -16,5 +16,8 @@ const DIRECTION_MARK = '[\u200f\u2068\u2069]*';
 export const asRead = (text) =>
   new RegExp([...text].map((ch) => ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(DIRECTION_MARK));
 
+/** `asRead` of the element's whole text, marks before and after it too. */
+export const asReadWhole = (text) => new RegExp(`^${DIRECTION_MARK}${asRead(text).source}${DIRECTION_MARK}$`);
+
 /** A catalog text with its `{{name}}` placeholders filled in; an unknown one stays as it is. */
 export const fill = (text, values) => text.replace(/\{\{(\w+)\}\}/g, (token, name) => values[name] ?? token);

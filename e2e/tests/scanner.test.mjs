@@ -8,8 +8,9 @@ import assert from 'node:assert/strict';
 import { saleLink } from '../../dev-server/data/saleLinks.mjs';
 import { KIOSK, openBrowser, snap } from '../support/browser.mjs';
 import { fakeCameraArgs } from '../support/fakeCamera.mjs';
+import { newCustomer } from '../support/identity.mjs';
 import { openAs } from '../support/preferences.mjs';
-import { asRead, fill, textsOf } from '../support/texts.mjs';
+import { asRead, asReadWhole, fill, textsOf } from '../support/texts.mjs';
 
 /** A browser whose camera shows the QR code of `text`, on the scanner, signed in as Layla. */
 async function scannerFilming(text, preferences = {}) {
@@ -92,18 +93,20 @@ test('a till sale link adds the purchase to the account, and its points show on 
   const { mobile, base } = textsOf('ar');
   const points = async (count) => {
     const figure = await page.evaluate((n) => new Intl.NumberFormat('ar-IQ').format(n), count);
-    return page.getByText(asRead(fill(mobile.account.pointsCount, { points: figure })));
+    // The whole line, so that 0 points is not found inside the way to the next tier.
+    return page.getByText(asReadWhole(fill(mobile.account.pointsCount, { points: figure })));
   };
   try {
-    await openAs(page, '/account', { customer: 'usr_layla', locale: 'ar' });
-    await (await points(140)).waitFor();
+    // A customer of this test's own, so that the points it adds meet no other test file.
+    await openAs(page, '/account', { session: await newCustomer('sale'), locale: 'ar' });
+    await (await points(0)).waitFor();
     await page.getByText(base.home.scanKiosk, { exact: true }).click();
     await page.getByText('تمت إضافة الشراء').waitFor();
     await snap(page, 'scanner-3-sale-claimed-ar-light');
     // The success view's own button, not the header's back control of the same name.
     await page.getByText(mobile.kioskQr.goBack, { exact: true }).click();
     await page.waitForURL(/\/account$/);
-    await (await points(148)).waitFor();
+    await (await points(8)).waitFor();
     await snap(page, 'scanner-10-sale-points-on-account-ar-light');
   } finally {
     await browser.close();
