@@ -57,6 +57,15 @@ export function mockApi(routes: Record<string, ApiRoute>) {
   return { calls, fetch: fetchMock, to: (key: string) => calls.filter((c) => `${c.method} ${c.path}` === key) };
 }
 
+/** A route whose reply waits for the test: `answer` gives it to the request still out. */
+export function laterReply(): { route: ApiRoute; answer: (reply: ApiReply) => void } {
+  let give: (reply: ApiReply) => void = () => undefined;
+  return {
+    route: () => new Promise<ApiReply>((resolve) => (give = resolve)),
+    answer: (reply) => give(reply),
+  };
+}
+
 /** The in-memory secure store; keys listed in `failing` make reads and writes of them fail. */
 export const secureStoreState = { values: new Map<string, string>(), failing: new Set<string>() };
 
