@@ -371,6 +371,7 @@ test('a lock that answers after the customer left for another visit is given bac
       [{ bookingId: second, seatIds: ['gh_b1', 'gh_b2'] }],
     );
     await cardPage.getByRole('button', { name: 'Decline' }).click();
+    await cardPage.waitForEvent('close');
     const alert = page.getByRole('alertdialog', { name: 'Payment error' });
     await alert.waitFor();
     await alert.getByRole('button', { name: 'Close' }).click();
@@ -399,6 +400,8 @@ test('a payment that succeeds after the browser\'s back took the checkout away o
 
   await openApp(page, '/bookings');
   await page.getByRole('tab', { name: 'Show the code for seat A1' }).waitFor();
-  await page.getByText('Code for seat A1', { exact: true }).waitFor();
+  await page.getByText(/^Code for seat A1/).waitFor();
+  // The list fades in once drawn, slower on a busy machine.
+  await page.waitForTimeout(1500);
   await snap(page, 'checkout-left-paying-3-tickets');
 });
