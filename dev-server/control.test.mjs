@@ -1,6 +1,6 @@
 // The stand-in as a newcomer meets it: its switches refuse what they do not know, the held
-// bookings are found by the customer's e-mail as well as by id, and the sample showtimes are
-// listed on their film's page.
+// bookings are found by the customer's e-mail as well as by id, a lock reply can be made late,
+// and the sample showtimes are listed on their film's page.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -111,6 +111,27 @@ test('heldBookings finds a customer by id, e-mail or phone, and refuses one it d
     body: { error: 'unknown customer: nobody@example.com' },
   });
   await control({ action: 'resetSeats' });
+});
+
+test('delayNextLock makes the next lock reply alone late, the lock itself made at once', async (t) => {
+  t.after(() => control({ action: 'resetSeats' }));
+  assert.equal((await control({ action: 'delayNextLock', ms: -1 })).status, 400);
+  assert.deepEqual((await control({ action: 'delayNextLock', ms: 600 })).body, { ms: 600 });
+  const asked = Date.now();
+  let slowAnswered = false;
+  const slow = laylaHolds('gh_c1', 'ss_slow_lock').then((reply) => {
+    slowAnswered = true;
+    return reply;
+  });
+  // The slow one reaches the stand-in first.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const fast = await laylaHolds('gh_c2', 'ss_fast_lock');
+  assert.equal(fast.status, 200);
+  assert.equal(slowAnswered, false);
+  const seats = (await call('GET', '/api/showtimes/sh_grand_hall')).body.seats;
+  assert.equal(seats.find((seat) => seat.id === 'gh_c1').status, 'locked');
+  assert.equal((await slow).status, 200);
+  assert.ok(Date.now() - asked >= 600);
 });
 
 test('the sample showtimes are listed on their film page at Sulaymaniyah, at the time their seat screen shows', async () => {

@@ -1,6 +1,6 @@
 // One showtime with its seats, the seat lock and its release, the seat previews, and the
 // switches with which tests play the other shoppers: a hold at the till, a preview on the
-// website, a sale, a broken event, a dropped channel.
+// website, a sale, a broken event, a dropped channel; and one slow lock reply.
 import { createSeatBook, HOLDERS, PREVIEW_SOURCES } from '../seatBook.mjs';
 import { signedIn } from '../sessions.mjs';
 import { argumentRefusal } from '../switches.mjs';
@@ -17,7 +17,18 @@ export function register(router, ctx) {
     const showtime = book.showtime(params.id);
     return showtime ? { body: showtime } : { status: 404, body: { error: 'not_found' } };
   });
-  router.post('/api/bookings/lock', signedIn((customer, { body }) => book.lock(customer, body)));
+  // The next lock's reply waits this long once the lock is made, as on a slow connection.
+  let nextLockDelayMs = 0;
+  router.post(
+    '/api/bookings/lock',
+    signedIn(async (customer, { body }) => {
+      const reply = book.lock(customer, body);
+      const delay = nextLockDelayMs;
+      nextLockDelayMs = 0;
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      return reply;
+    }),
+  );
   router.post('/api/account/bookings/cancel', signedIn((customer, { body }) => book.cancel(customer, body)));
   router.post('/api/showtimes/:id/seat-preview', ({ params, body }) => book.publishPreview(params.id, body));
   router.get('/api/showtimes/:id/seat-preview', ({ params, query }) => book.otherPreviews(params.id, query.get('sessionId')));
@@ -68,7 +79,14 @@ export function register(router, ctx) {
       book.setHoldMs(seconds * 1000);
       return { seconds };
     },
+    /** The reply of the next lock alone comes `ms` late; the lock itself is made at once. */
+    delayNextLock: ({ ms }) => {
+      if (!Number.isFinite(ms) || ms < 0) return { error: 'ms must be a number of milliseconds, 0 or more' };
+      nextLockDelayMs = ms;
+      return { ms };
+    },
     resetSeats: () => {
+      nextLockDelayMs = 0;
       book.reset();
       return { reset: true };
     },

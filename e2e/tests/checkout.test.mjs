@@ -3,7 +3,9 @@
 // it, the FIB wallet settled through the stand-in's switch, a gift card that pays it all, cash at
 // the counter with its pickup code, a promo code taken and one refused, the rules ticked before
 // Pay opens, the hold running out and leaving the checkout, both giving the seats back, and the
-// purchase celebrated once on the way to the tickets. One road runs in Arabic.
+// purchase celebrated once on the way to the tickets. One road runs in Arabic. Replies that land
+// late: a seat lock answering after the customer left its visit for another, and a payment start
+// answering after the browser's back took the checkout away.
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -21,7 +23,7 @@ before(async () => {
 });
 afterEach(async () => {
   await control({ action: 'resetSeats' });
-  await control({ payment: 'page', vouchers: true });
+  await control({ payment: 'page', vouchers: true, latencyMs: 0 });
 });
 after(() => browser?.close());
 
@@ -292,4 +294,114 @@ test('in Arabic: seats the server picks, paid in cash at the counter with a pick
   await page.waitForURL(/\/bookings$/);
   await page.getByText(ar.mobile.booking.bookingStatus.awaitingPickup).first().waitFor();
   await snap(page, 'checkout-ar-4-tickets');
+});
+
+/** The bookings the customer holds for payment, as the stand-in has them. */
+async function heldBookings(customer) {
+  return (await control({ action: 'heldBookings', customerId: customer.userId })).bookingIds;
+}
+
+/** Polls the stand-in until the customer holds exactly these bookings. */
+async function holdsExactly(customer, bookingIds) {
+  for (let i = 0; i < 150; i += 1) {
+    if (JSON.stringify(await heldBookings(customer)) === JSON.stringify(bookingIds)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`the customer never held exactly ${bookingIds.join(', ')}`);
+}
+
+/** The Grand Hall's time on The Last Caravan's page, on the day it falls on (tomorrow late in the evening). */
+async function openGrandHallFromFilm(page) {
+  await page.getByRole('button', { name: /^The Last Caravan · / }).first().waitFor();
+  const chip = page.getByRole('button', { name: /· Grand Hall · IMAX ·/ });
+  if ((await chip.count()) === 0) {
+    const { startsAt } = await (await fetch(`${API}/api/showtimes/${GRAND_HALL}`)).json();
+    const weekday = new Intl.DateTimeFormat('en-IQ', { weekday: 'short', timeZone: 'Asia/Baghdad' }).format(new Date(startsAt));
+    await page.getByText(weekday, { exact: true }).click();
+  }
+  await chip.click();
+  await page.waitForURL(/\/showtime\/sh_grand_hall$/);
+}
+
+test('a lock that answers after the customer left for another visit is given back, and the next checkout keeps and pays its own seats', async () => {
+  const { page } = browser;
+  const customer = await signedIn(page);
+  await openApp(page, '/movie/mv_caravan');
+  await openGrandHallFromFilm(page);
+  // The first lock's reply is 5 s late; the customer goes back at once.
+  await control({ action: 'delayNextLock', ms: 5000 });
+  await page.getByRole('button', { name: 'A5 Standard', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await seatBecomes(GRAND_HALL, 'gh_a5', 'locked');
+  await page.goBack();
+  await page.waitForURL(/\/movie\/mv_caravan$/);
+  const [first] = await heldBookings(customer);
+
+  await openGrandHallFromFilm(page);
+  await page.getByRole('button', { name: 'B1 Standard', exact: true }).click();
+  await page.getByRole('button', { name: 'B2 Standard', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.waitForURL(/\/showtime\/sh_grand_hall\/pay$/);
+  await page.getByText('Review and pay', { exact: true }).first().waitFor();
+  const second = (await heldBookings(customer)).find((id) => id !== first);
+  assert.ok(second, 'the second visit holds a booking of its own');
+  await snap(page, 'checkout-late-lock-1-checkout');
+
+  // The first grant lands: the app gives it back, and the checkout stays as it was.
+  await holdsExactly(customer, [second]);
+  await seatBecomes(GRAND_HALL, 'gh_a5', 'available');
+  await page.getByText('2 seat(s) selected · Grand Hall', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Pay 24,000 IQD' }).waitFor();
+  await page.getByText(/^Seats held for [34]:\d\d$/).waitFor();
+  await snap(page, 'checkout-late-lock-2-after-the-late-grant');
+
+  await tickEverything(page);
+  await page.getByRole('radio', { name: /Card \(Visa/ }).click();
+  const started = [];
+  const note = (request) => {
+    if (new URL(request.url()).pathname === '/api/bookings/initiate-payment') started.push(JSON.parse(request.postData() ?? '{}'));
+  };
+  page.on('request', note);
+  try {
+    const opened = browser.context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Pay 24,240 IQD' }).click();
+    const cardPage = await opened;
+    assert.deepEqual(
+      started.map(({ bookingId, seatIds }) => ({ bookingId, seatIds })),
+      [{ bookingId: second, seatIds: ['gh_b1', 'gh_b2'] }],
+    );
+    await cardPage.getByRole('button', { name: 'Decline' }).click();
+    await cardPage.waitForEvent('close');
+    const alert = page.getByRole('alertdialog', { name: 'Payment error' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: 'Close' }).click();
+  } finally {
+    page.off('request', note);
+  }
+});
+
+test('a payment that succeeds after the browser\'s back took the checkout away on a slow connection is confirmed, and shows under Tickets', async () => {
+  const { page } = browser;
+  await control({ payment: 'instant' });
+  const customer = await checkoutWithTwoSeats(page, 'checkout-left-paying');
+  await tickEverything(page);
+  await page.getByRole('radio', { name: /Card \(Visa/ }).click();
+  const [bookingId] = await heldBookings(customer);
+  await control({ latencyMs: 3000 });
+  await payButton(page).click();
+  await page.goBack();
+  await page.waitForURL(/\/showtime\/sh_grand_hall$/);
+  await snap(page, 'checkout-left-paying-2-back-on-the-seats');
+  // The start answers "succeeded" after the customer left, and the app confirms it.
+  await seatBecomes(GRAND_HALL, 'gh_a1', 'sold');
+  await holdsExactly(customer, []);
+  await control({ latencyMs: 0 });
+  assert.equal(await fetchLatestBooking(page), bookingId);
+
+  await openApp(page, '/bookings');
+  await page.getByRole('tab', { name: 'Show the code for seat A1' }).waitFor();
+  await page.getByText(/^Code for seat A1/).waitFor();
+  // The list fades in once drawn, slower on a busy machine.
+  await page.waitForTimeout(1500);
+  await snap(page, 'checkout-left-paying-3-tickets');
 });

@@ -7,14 +7,17 @@ import type { ShowtimeDetail } from '@/foundation/records';
 import { forgetResources } from '@/foundation/resources';
 import { fakeChannelClient } from '@/testing/fakeChannelClient';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { mockApi, type ApiCall, type ApiReply, type ApiRoute } from '@/testing/testApi';
+import { lateReplies, mockApi, type ApiCall, type ApiReply, type ApiRoute } from '@/testing/testApi';
 
 import { ChooseSeatsScreen } from './ChooseSeatsScreen';
+import { ReviewAndPayScreen } from './ReviewAndPayScreen';
 import { seatRow, testShowtimeDetail } from '@/testing/testShowtime';
 import { getBookingFlow } from './flow/bookingFlow';
+import { useBookingFlow } from './flow/useBookingFlow';
 import type { SocketEndpoint } from './live/socketEndpoint';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/features/booking/checkout/rules/SeatOutlineIcon', () => require('@/testing/iconStandIn').iconModule);
 jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual('@/foundation/network/NetworkProvider'), useIsOnline: () => true }));
 jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
 // Each test's visit gets a seat session of its own, as each visit does.
@@ -40,7 +43,7 @@ const alerts = jest.mocked(showAlert);
 
 let hall: ShowtimeDetail;
 let visits = 0;
-function open(routes: Record<string, ApiRoute> = {}, id = 'sh_test') {
+function open(routes: Record<string, ApiRoute> = {}, id = 'sh_test', ui = <ChooseSeatsScreen />) {
   routerStandIn.reset({ id });
   const api = mockApi({
     [READ]: () => ({ json: hall }),
@@ -48,7 +51,7 @@ function open(routes: Record<string, ApiRoute> = {}, id = 'sh_test') {
     [`GET /api/showtimes/sh_test/seat-preview?sessionId=${mockSession.seatSession}`]: { json: { previews: [] } },
     ...routes,
   });
-  return renderWithProviders(<ChooseSeatsScreen />).then(async () => {
+  return renderWithProviders(ui).then(async () => {
     // The showtime's read, then the previews' read, which is chained behind it.
     await settle();
     await settle();
@@ -383,5 +386,98 @@ describe('ChooseSeatsScreen', () => {
     });
     expect(api.to(READ)).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: /Standard/ })).toHaveLength(2);
+  });
+
+  describe('a lock that answers after its visit ended', () => {
+    const RELEASE = 'POST /api/account/bookings/cancel';
+    const PAY = 'POST /api/bookings/initiate-payment';
+    const CONFIRM = 'POST /api/bookings/confirm';
+    const grant = (bookingId: string, seatIds: string[], expiresAt: string): ApiReply => ({
+      json: { bookingId, totalIqd: String(8000 * seatIds.length), expiresAt, sessionTag: 'tg_me', seatIds },
+    });
+
+    /** The seat screen, with the checkout above it once a lock is granted, as the stack has them. */
+    function SeatsThenCheckout() {
+      const paying = useBookingFlow('sh_test')?.phase === 'pay';
+      return (
+        <>
+          <ChooseSeatsScreen />
+          {paying ? <ReviewAndPayScreen /> : null}
+        </>
+      );
+    }
+
+    /** A5 and Continue, whose lock is still out as the customer goes back; then the same showtime opened again. */
+    async function leaveWithA5(routes: Record<string, ApiRoute> = {}, ui = <ChooseSeatsScreen />) {
+      mockSession.token = 'tok';
+      const firstLock = lateReplies();
+      await open({ [LOCK]: firstLock.route });
+      press('A5');
+      fireEvent.press(continueButton());
+      await settle();
+      screen.unmount();
+      mockSession.seatSession = `${mockSession.seatSession}_again`;
+      const api = await open({ [LOCK]: grant('bk_2', ['s_b1', 's_b2'], '2026-05-02T16:05:00.000Z'), [RELEASE]: { json: { ok: true } }, ...routes }, 'sh_test', ui);
+      const lateAnswer = (reply: ApiReply) => firstLock.answer(reply);
+      return { api, lateAnswer };
+    }
+
+    async function continueWithB1AndB2() {
+      press('B1');
+      press('B2');
+      fireEvent.press(continueButton());
+      await settle();
+      await settle();
+    }
+
+    it('gives a late grant back at once; the next visit keeps its booking, its hold clock and its one checkout', async () => {
+      const { api, lateAnswer } = await leaveWithA5();
+      await continueWithB1AndB2();
+      const granted = getBookingFlow('sh_test');
+      expect(granted).toMatchObject({ bookingId: 'bk_2', hold: { seatIds: ['s_b1', 's_b2'] }, holdEndsAt: Date.parse('2026-05-02T16:05:00.000Z') });
+      await lateAnswer(grant('bk_1', ['s_a5'], '2026-05-02T16:05:05.000Z'));
+      await settle();
+      expect(api.to(RELEASE).map((call) => call.body)).toEqual([{ bookingId: 'bk_1' }]);
+      expect(getBookingFlow('sh_test')).toBe(granted);
+      expect(routerStandIn.router.push).toHaveBeenCalledTimes(1);
+      expect(alerts).not.toHaveBeenCalled();
+    });
+
+    it('shows nothing of a late refusal and keeps the next visit’s choice', async () => {
+      const { api, lateAnswer } = await leaveWithA5();
+      press('B1');
+      const reads = api.to(READ).length;
+      await lateAnswer({ status: 409, json: { error: 'seat_locked', seatId: 's_a5' } });
+      await settle();
+      expect(summary('1 seat(s) selected · B1')).toBeTruthy();
+      expect(api.to(READ)).toHaveLength(reads);
+      expect(alerts).not.toHaveBeenCalled();
+    });
+
+    it('lets the next visit’s payment go on when a late grant lands while its start is out', async () => {
+      const start = lateReplies();
+      const routes = {
+        'GET /api/checkout/rules': { json: { rules: [] } },
+        'GET /api/gift-cards/enabled': { json: { enabled: false } },
+        [PAY]: start.route,
+        [CONFIRM]: { json: { status: 'confirmed' } },
+      };
+      const { api, lateAnswer } = await leaveWithA5(routes, <SeatsThenCheckout />);
+      await continueWithB1AndB2();
+      await settle();
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Yes, I am buying tickets at Vantora Sulaymaniyah' }));
+      fireEvent.press(screen.getByRole('checkbox', { name: /I have read the rules/ }));
+      fireEvent.press(screen.getByRole('button', { name: 'Pay 16,160 IQD' }));
+      await settle();
+      await lateAnswer(grant('bk_1', ['s_a5'], '2026-05-02T16:05:05.000Z'));
+      await settle();
+      expect(screen.getByText('2 seat(s) selected · Hall 2')).toBeTruthy();
+      await start.answer({ json: { status: 'succeeded' } });
+      await settle();
+      expect(api.to(PAY)[0]?.body).toMatchObject({ bookingId: 'bk_2', seatIds: ['s_b1', 's_b2'] });
+      expect(api.to(CONFIRM).map((call) => call.body)).toEqual([{ bookingId: 'bk_2' }]);
+      expect(screen.getByRole('header', { name: 'All set' })).toBeTruthy();
+      expect(api.to(RELEASE).map((call) => call.body)).toEqual([{ bookingId: 'bk_1' }]);
+    });
   });
 });

@@ -6,7 +6,9 @@ import { Linking, StyleSheet } from 'react-native';
 import { showAlert } from '@/foundation/alert/showAlert';
 import { lightPalette } from '@/kit/palette';
 import { BRANCH_SELECTED_KEY, BRANCH_SOURCE_KEY } from '@/foundation/storage/storageKeys';
-import { mockApi, type ApiReply, type ApiRoute } from '@/testing/testApi';
+import { bookingsChangedOnServer } from '@/foundation/resources/bookings';
+import { loyaltyChangedOnServer } from '@/foundation/resources/loyalty';
+import { lateReplies, mockApi, type ApiReply, type ApiRoute } from '@/testing/testApi';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { holdSeats, type HeldFlow } from '@/testing/testCheckout';
@@ -20,6 +22,8 @@ jest.mock('@/foundation/network/NetworkProvider', () => ({ ...jest.requireActual
 jest.mock('@/foundation/session/AuthProvider', () => ({ ...jest.requireActual('@/foundation/session/AuthProvider'), useAuth: () => ({ accessToken: 'tok', userId: 'usr_1' }) }));
 jest.mock('@/foundation/alert/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ ...jest.requireActual('expo-web-browser'), openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
+jest.mock('@/foundation/resources/bookings', () => ({ ...jest.requireActual('@/foundation/resources/bookings'), bookingsChangedOnServer: jest.fn() }));
+jest.mock('@/foundation/resources/loyalty', () => ({ ...jest.requireActual('@/foundation/resources/loyalty'), loyaltyChangedOnServer: jest.fn() }));
 
 const PAY = 'POST /api/bookings/initiate-payment';
 const STATUS = 'GET /api/bookings/status?bookingId=bk_test';
@@ -538,5 +542,94 @@ describe('the hold and leaving', () => {
     await settle();
     expect(api.to(RELEASE)).toHaveLength(1);
     expect(routerStandIn.router.dismiss).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('what a payment still does after the checkout went', () => {
+  const CONFIRM = 'POST /api/bookings/confirm';
+  const PICKUP = 'POST /api/bookings/cash-pickup';
+  const released = () => api.to(RELEASE).map((call) => call.body);
+
+  it.each<[string, RegExp, ApiReply, 'confirmed' | 'paid' | 'released']>([
+    ['"succeeded" is confirmed, a purchase', /Card \(Visa/, { json: { status: 'succeeded' } }, 'confirmed'],
+    ['a gift card that paid it all is a purchase', /Card \(Visa/, { json: { giftCardCovered: true, status: 'succeeded' } }, 'paid'],
+    ['a card page is not opened: given back', /Card \(Visa/, { json: { redirectUrl: PAGE } }, 'released'],
+    ['a wallet link is not opened: given back', /FIB app/, { json: { redirectUrl: 'fib://pay/bk_test' } }, 'released'],
+    ['cash at the counter is not asked for: given back', /Card \(Visa/, { status: 409, json: { useCashPickup: true } }, 'released'],
+    ['no redirect: given back', /Card \(Visa/, { json: { status: 'pending' } }, 'released'],
+    ['a refusal: given back', /Card \(Visa/, { status: 422, json: { error: 'payment_failed' } }, 'released'],
+    ['no answer: given back', /Card \(Visa/, 'offline', 'released'],
+  ])('a payment start answering after the browser went back: %s', async (_name, method, reply, end) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const start = lateReplies();
+    const view = await open({ [PAY]: start.route, [CONFIRM]: { json: { status: 'confirmed' } } });
+    readyToPay(method);
+    press(/^Pay /);
+    await settle();
+    view.unmount();
+    expect(released()).toEqual([]);
+    await start.answer(reply);
+    await settle();
+    expect(api.to(CONFIRM).map((call) => call.body)).toEqual(end === 'confirmed' ? [{ bookingId: 'bk_test' }] : []);
+    expect(released()).toEqual(end === 'released' ? [{ bookingId: 'bk_test' }] : []);
+    expect(bookingsChangedOnServer).toHaveBeenCalled();
+    expect(loyaltyChangedOnServer).toHaveBeenCalledTimes(end === 'released' ? 0 : 1);
+    expect(WebBrowser.openAuthSessionAsync).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(api.to(PICKUP)).toHaveLength(0);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(getBookingFlow('sh_test')).toMatchObject({ phase: 'select', bookingId: '' });
+  });
+
+  it.each<[string, string, Record<string, ApiRoute>, ApiReply, boolean]>([
+    ['a confirm', CONFIRM, { [PAY]: { json: { status: 'succeeded' } } }, { json: { status: 'confirmed' } }, true],
+    ['a cash pickup', PICKUP, { [PAY]: { status: 409, json: { useCashPickup: true } } }, { json: { pickupCode: 'K7Q2' } }, false],
+    ['the status read after the card page', STATUS, { [PAY]: { json: { redirectUrl: PAGE } } }, { json: { status: 'confirmed' } }, true],
+    ['the release on leaving, finding the booking paid', RELEASE, {}, { status: 409, json: { error: 'already_paid' } }, true],
+  ])('%s, ending after the checkout went, still tells the bookings, and a purchase the points', async (_name, route, routes, reply, purchase) => {
+    const later = lateReplies();
+    const view = await open({ ...routes, [route]: later.route });
+    if (route !== RELEASE) {
+      readyToPay();
+      press(/^Pay /);
+      await settle();
+    }
+    view.unmount();
+    jest.mocked(bookingsChangedOnServer).mockClear();
+    await later.answer(reply);
+    await settle();
+    expect(bookingsChangedOnServer).toHaveBeenCalled();
+    expect(loyaltyChangedOnServer).toHaveBeenCalledTimes(purchase ? 1 : 0);
+    expect(released()).toEqual(route === RELEASE ? [{ bookingId: 'bk_test' }] : []);
+  });
+
+  it('writes nothing into a later booking of the showtime when a start of one the customer left answers', async () => {
+    const start = lateReplies();
+    const view = await open({ [PAY]: start.route });
+    readyToPay();
+    press(/^Pay /);
+    await settle();
+    view.unmount();
+    // Back on the seats, the customer holds others: a booking of its own in the record.
+    holdSeats({ bookingId: 'bk_next', seatIds: ['s_F7'], serverTotalIqd: 8000 });
+    const next = getBookingFlow('sh_test');
+    await start.answer({ status: 422, json: { error: 'payment_failed', appliedTotalIqd: '99999' } });
+    await settle();
+    expect(getBookingFlow('sh_test')).toBe(next);
+    expect(released()).toEqual([{ bookingId: 'bk_test' }]);
+  });
+
+  it('goes on with its own booking while the record holds another, writing nothing into it', async () => {
+    const start = lateReplies();
+    await open({ [PAY]: start.route, [CONFIRM]: { json: { status: 'confirmed' } } });
+    readyToPay();
+    press(/^Pay /);
+    await settle();
+    holdSeats({ bookingId: 'bk_next', seatIds: ['s_F7'], serverTotalIqd: 8000 });
+    const next = getBookingFlow('sh_test');
+    await start.answer({ json: { status: 'succeeded', appliedTotalIqd: '99999' } });
+    await settle();
+    expect(api.to(CONFIRM).map((call) => call.body)).toEqual([{ bookingId: 'bk_test' }]);
+    expect(getBookingFlow('sh_test')).toBe(next);
   });
 });

@@ -13,6 +13,8 @@ import { seatKey } from './voucherSeats';
 
 export interface Checkout {
   showtimeId: string;
+  /** The booking the checkout was opened for. */
+  bookingId: string;
   flow: BookingFlow;
   showtime: ShowtimeDetail;
   /** The hold's seats; without a hold, the seats chosen. */
@@ -26,7 +28,9 @@ export interface Checkout {
 export function useCheckout(showtimeId: string, flow: BookingFlow, showtime: ShowtimeDetail): Checkout {
   const { accessToken } = useAuth();
 
-  const { hold, selected, bookingId } = flow;
+  const { hold, selected } = flow;
+  // Fixed at opening: what this checkout asks and pays for is that booking, whatever the record holds later.
+  const [bookingId] = useState(flow.bookingId);
   const bookingSeatIds = useMemo(() => hold?.seatIds ?? [...selected], [hold, selected]);
   // Fixed at opening: later totals from the server do not move what the customer was shown.
   const [basis] = useState(() => ticketsBasis(flow.serverTotalIqd, showtime.priceIqd, bookingSeatIds.length));
@@ -43,9 +47,9 @@ export function useCheckout(showtimeId: string, flow: BookingFlow, showtime: Sho
     token: accessToken,
     onChoiceChanged,
   });
-  const payment = useCheckoutPayment({ showtimeId, flow, showtime, bookingSeatIds, token: accessToken, amounts });
+  const payment = useCheckoutPayment({ showtimeId, bookingId, flow, showtime, bookingSeatIds, token: accessToken, amounts });
   sendPayment.current = payment.send;
   const rules = useHouseRules(payment.state.phase.name === 'payment', showtime.branch !== undefined);
 
-  return { showtimeId, flow, showtime, bookingSeatIds, amounts, payment, rules };
+  return { showtimeId, bookingId, flow, showtime, bookingSeatIds, amounts, payment, rules };
 }

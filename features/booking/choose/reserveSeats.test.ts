@@ -1,6 +1,6 @@
 import { getCatalog } from '@/foundation/locale/catalog';
 import type { SeatingMode, ShowtimeDetail } from '@/foundation/records';
-import { mockApi, type ApiReply } from '@/testing/testApi';
+import { mockApi, type ApiReply, type ApiRoute } from '@/testing/testApi';
 
 import { getBookingFlow, startBookingFlow, updateBookingFlow } from '../flow/bookingFlow';
 import { reserveSeats, type ReserveInput } from './reserveSeats';
@@ -18,12 +18,12 @@ const openHall = testShowtimeDetail({ seatingMode: 'open' });
 /** A2 went to someone else; A3 and the rest stay free. */
 const afterA2Taken = testShowtimeDetail({ seats: [...seatRow('A', 10, { 2: { status: 'locked' } }), ...seatRow('B', 10)] });
 
-let receivers: { onTag: jest.Mock; onMode: jest.Mock; rereadShowtime: () => ReturnType<typeof fetchShowtime> };
+let receivers: { onTag: jest.Mock; onMode: jest.Mock; rereadShowtime: () => ReturnType<typeof fetchShowtime>; onScreen: () => boolean };
 
 function begin(showtime: ShowtimeDetail, selected: string[] = [], quantity = 2) {
   startBookingFlow('sh_test', 's_me');
   updateBookingFlow('sh_test', { showtime, selected: new Set(selected), quantity });
-  receivers = { onTag: jest.fn(), onMode: jest.fn(), rereadShowtime: () => fetchShowtime('sh_test') };
+  receivers = { onTag: jest.fn(), onMode: jest.fn(), rereadShowtime: () => fetchShowtime('sh_test'), onScreen: () => true };
 }
 
 function reserve(changes: Partial<ReserveInput> = {}) {
@@ -148,5 +148,39 @@ describe('reserving', () => {
     mockApi(routes);
     expect(await reserve()).toEqual(alertOf('Network error', 'Please check your connection and try again.'));
     expect([...getBookingFlow('sh_test')!.selected]).toEqual(['s_a1']);
+  });
+});
+
+describe.each<[string, () => void]>([
+  ['another visit started the record', () => startBookingFlow('sh_test', 's_next')],
+  ['the screen went', () => (receivers.onScreen = () => false)],
+])('an answer that lands after its visit ended (%s)', (_end, endVisit) => {
+  const refusal: ApiReply = { status: 409, json: { error: 'seat_locked', seatId: 's_a1' } };
+  type Ending = (reply: ApiReply) => ApiRoute;
+  it.each<[string, ShowtimeDetail, (ending: Ending) => Record<string, ApiRoute>, string[]]>([
+    ['a grant is given back', selectHall, (ending) => ({ [LOCK]: ending({ json: { bookingId: 'bk_late', seatIds: ['s_a1'] } }) }), ['bk_late']],
+    [
+      'a grant that holds no seat says nothing after it is given back',
+      openHall,
+      (ending) => ({ [LOCK]: { json: { bookingId: 'bk_empty' } }, [CANCEL]: ending({ json: {} }) }),
+      ['bk_empty'],
+    ],
+    ['a refusal shows and empties nothing', selectHall, (ending) => ({ [LOCK]: ending(refusal) }), []],
+    ['a refusal whose visit ends during the read after it', selectHall, (ending) => ({ [LOCK]: refusal, [READ]: ending({ json: afterA2Taken }) }), []],
+    ['a lost request says nothing', selectHall, (ending) => ({ [LOCK]: ending('offline') }), []],
+  ])('%s', async (_name, hall, routes, released) => {
+    begin(hall, hall.seatingMode === 'select' ? ['s_a1'] : []);
+    let atEnd = getBookingFlow('sh_test');
+    // The visit ends while this request is out.
+    const ending: Ending = (reply) => () => {
+      endVisit();
+      atEnd = getBookingFlow('sh_test');
+      return reply;
+    };
+    const api = mockApi({ [CANCEL]: { json: {} }, ...routes(ending) });
+    expect(await reserve()).toEqual({ kind: 'nothing' });
+    expect(api.to(CANCEL).map((call) => call.body)).toEqual(released.map((bookingId) => ({ bookingId })));
+    expect(getBookingFlow('sh_test')).toBe(atEnd);
+    expect(receivers.onTag).not.toHaveBeenCalled();
   });
 });

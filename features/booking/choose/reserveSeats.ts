@@ -3,8 +3,9 @@ import type { Catalog } from '@/foundation/locale/catalog';
 import { fillPlaceholders } from '@/foundation/locale/placeholders';
 import type { SeatingMode, ShowtimeDetail } from '@/foundation/records';
 
-import { updateBookingFlow } from '../flow/bookingFlow';
+import { getOwnBookingFlow, updateBookingFlow } from '../flow/bookingFlow';
 import { lockRefusalCopy, type AlertCopy, type LockRefusal } from '../flow/lockRefusal';
+import { releaseBooking } from '../flow/releaseBooking';
 import { lockedSeatLabel, seatsOfIds, WEB_TICKET_LIMIT } from '../flow/seatHold';
 import { buildLockRequest, requestSeatLock } from '../flow/seatLock';
 import { settleGrantedLock } from '../flow/settleLock';
@@ -13,7 +14,8 @@ import { saysNothing, showtimeOf } from './showtimeUpdates';
 
 // Continue on the seat screen: the seats or tickets on screen are asked for, and the answer is
 // turned into what the screen does next: checkout, the sign-in, or an alert (with the nearest free
-// block of seats when the chosen ones were taken).
+// block of seats when the chosen ones were taken). An answer belongs to the visit that pressed
+// Continue alone: once that visit has ended, a grant is given back and nothing else is done.
 
 export interface ReserveInput {
   showtimeId: string | null;
@@ -41,6 +43,8 @@ export interface ReserveReceivers {
   onMode: (mode: SeatingMode) => void;
   /** Reads the showtime afresh after a refusal; undefined when the read could not be made. */
   rereadShowtime: () => Promise<ApiOutcome<ShowtimeDetail> | undefined>;
+  /** The screen that pressed Continue is still there. */
+  onScreen: () => boolean;
 }
 
 export type ReserveResult =
@@ -55,9 +59,15 @@ const networkCopy = (checkout: ReserveTexts['checkout']): AlertCopy => ({ title:
 
 const alert = (copy: AlertCopy, offer: BlockSeat[] | null = null): ReserveResult => ({ kind: 'alert', copy, offer });
 
+const NOTHING: ReserveResult = { kind: 'nothing' };
+
+/** The visit that pressed Continue has ended: its screen went, or the showtime's record is another visit's. */
+const visitEnded = ({ showtimeId, sessionId }: ReserveInput, { onScreen }: ReserveReceivers): boolean =>
+  !onScreen() || getOwnBookingFlow(showtimeId, sessionId) === null;
+
 export async function reserveSeats(input: ReserveInput, texts: ReserveTexts, receivers: ReserveReceivers): Promise<ReserveResult> {
   const { showtimeId, showtime, sessionId, selection, count, token } = input;
-  if (!showtime || !showtimeId || count === 0) return { kind: 'nothing' };
+  if (!showtime || !showtimeId || count === 0) return NOTHING;
   const mode = showtime.seatingMode;
   const { checkout, formatNumber } = texts;
   const limit = formatNumber(WEB_TICKET_LIMIT);
@@ -77,6 +87,11 @@ export async function reserveSeats(input: ReserveInput, texts: ReserveTexts, rec
     pricePerSeatIqd: showtime.priceIqd,
   });
   const outcome = await requestSeatLock(request, token);
+  if (visitEnded(input, receivers)) {
+    // A hold no screen shows is given back at once; nothing else of the answer reaches anyone.
+    if (outcome.kind === 'granted') await releaseBooking(outcome.lock.bookingId, token);
+    return NOTHING;
+  }
   switch (outcome.kind) {
     case 'failed':
       return alert(networkCopy(checkout));
@@ -86,7 +101,8 @@ export async function reserveSeats(input: ReserveInput, texts: ReserveTexts, rec
     case 'granted': {
       if (outcome.lock.sessionTag) receivers.onTag(outcome.lock.sessionTag);
       const held = await settleGrantedLock(showtimeId, mode, outcome.lock, selection, token);
-      return held ? { kind: 'granted' } : alert(copyOf({ kind: 'other' }));
+      if (held) return { kind: 'granted' };
+      return visitEnded(input, receivers) ? NOTHING : alert(copyOf({ kind: 'other' }));
     }
     case 'refused':
       return refused(outcome.refusal, copyOf(outcome.refusal), { ...input, showtimeId, showtime }, texts, receivers);
@@ -102,13 +118,16 @@ interface RefusedInput extends ReserveInput {
 async function refused(
   refusal: LockRefusal,
   copy: AlertCopy,
-  { showtimeId, showtime, selection, previewed }: RefusedInput,
+  input: RefusedInput,
   { checkout }: ReserveTexts,
   receivers: ReserveReceivers,
 ): Promise<ReserveResult> {
+  const { showtimeId, showtime, selection, previewed } = input;
   const wanted = seatsOfIds(selection, showtime.seats);
 
   const reread = await receivers.rereadShowtime();
+  // A refusal for a visit that ended shows nothing and empties nothing.
+  if (visitEnded(input, receivers)) return NOTHING;
   if (!reread || saysNothing(reread)) return alert(networkCopy(checkout));
   const fresh = showtimeOf(reread);
   if (fresh) receivers.onMode(fresh.seatingMode);

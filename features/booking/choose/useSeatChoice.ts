@@ -130,7 +130,12 @@ export function useSeatChoice(showtimeId: string | null): SeatChoice {
           previewed: new Set(previews.live.bySeat.keys()),
         },
         { checkout, formatNumber },
-        { onTag: (tag) => previews.recordTag(record.sessionId, tag), onMode: reads.noteMode, rereadShowtime: reads.readForCaller },
+        {
+          onTag: (tag) => previews.recordTag(record.sessionId, tag),
+          onMode: reads.noteMode,
+          rereadShowtime: reads.readForCaller,
+          onScreen: () => present.current,
+        },
       );
     } finally {
       if (present.current) setReserving(false);

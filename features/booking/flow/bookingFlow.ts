@@ -65,6 +65,12 @@ export function getOwnBookingFlow(showtimeId: string | null, sessionId: string):
   return record?.sessionId === sessionId ? record : null;
 }
 
+/** The showtime's record while it holds the given booking: a checkout writes into no other booking's record. */
+export function getBookingFlowHolding(showtimeId: string, bookingId: string): BookingFlow | null {
+  const record = records.get(showtimeId);
+  return record?.bookingId === bookingId ? record : null;
+}
+
 /** Lays a change over the showtime's record; a showtime without a record is left alone, unnotified. */
 export function updateBookingFlow(showtimeId: string, change: BookingFlowChange): void {
   const current = records.get(showtimeId);

@@ -1,6 +1,6 @@
 import type { useRouter } from 'expo-router';
 
-import { getBookingFlow, resetToSelect, updateBookingFlow } from '@/features/booking/flow/bookingFlow';
+import { getBookingFlowHolding, resetToSelect, updateBookingFlow } from '@/features/booking/flow/bookingFlow';
 import { releaseBooking } from '@/features/booking/flow/releaseBooking';
 import { showAlert } from '@/foundation/alert/showAlert';
 import type { Catalog } from '@/foundation/locale/catalog';
@@ -17,12 +17,15 @@ import { paymentAlertTexts } from './paymentTexts';
 import { pollBookingStatus } from './statusPoll';
 
 // The payment machine's effects carried out: requests, pages, timers' ends, releases and exits.
-// Each outcome goes back to the machine as an event.
+// Each outcome goes back to the machine as an event, the machine of the checkout that asked, for
+// its own booking; the showtime's flow record is written only while it still holds that booking.
 
 type Router = ReturnType<typeof useRouter>;
 
 export interface PaymentScreen {
   showtimeId: string;
+  /** The booking the checkout was opened for: every request and release is for it. */
+  bookingId: string;
   showtime: ShowtimeDetail;
   bookingSeatIds: readonly string[];
   token: string | null;
@@ -48,10 +51,9 @@ function navigate(where: Extract<PaymentEffect, { kind: 'navigate' }>['to'], rou
 
 /** Runs one effect of the payment machine; its outcome comes back through `send`. */
 export function runPaymentEffect(effect: PaymentEffect, screen: PaymentScreen): void {
-  const { showtimeId, bookingSeatIds, showtime, token, amounts, t, router, send, signal } = screen;
-  const bookingId = getBookingFlow(showtimeId)?.bookingId ?? '';
-  // A reply for a booking the flow no longer holds (left, or replaced) is dropped.
-  const stillCurrent = () => getBookingFlow(showtimeId)?.bookingId === bookingId;
+  const { showtimeId, bookingId, bookingSeatIds, showtime, token, amounts, t, router, send, signal } = screen;
+  // Once the record holds another booking (a new lock, a new visit) or none, it is not this checkout's.
+  const ownFlow = () => getBookingFlowHolding(showtimeId, bookingId);
 
   switch (effect.kind) {
     case 'startPayment': {
@@ -66,33 +68,30 @@ export function runPaymentEffect(effect: PaymentEffect, screen: PaymentScreen): 
       };
       const context = { method: effect.method, voucherApplies: voucher !== null, giftCardApplied: giftCard !== null };
       void initiatePayment(body, token).then((answer) => {
-        if (!stillCurrent()) return;
         send(answer.lost ? { type: 'startLost' } : { type: 'startRead', reading: readPaymentStart(answer, context), at: Date.now() });
       });
       return;
     }
     case 'confirmBooking':
       void confirmBooking(bookingId, token).then((answer) => {
-        if (!stillCurrent()) return;
         send({ type: 'confirmAnswered', answer: answer.lost ? 'lost' : isSuccess(answer.status) ? 'confirmed' : 'refused' });
       });
       return;
     case 'requestCashPickup':
       void requestCashPickup({ bookingId, seatIds: bookingSeatIds, pricePerSeatIqd: showtime.priceIqd }, token).then((answer) => {
-        if (!stillCurrent()) return;
         let read: CashPickupAnswer;
         if (answer.lost) read = { kind: 'lost' };
         else if (!isSuccess(answer.status) || !answer.reply) read = { kind: 'refused' };
         else {
           const { pickupCode, expiresAt, totalIqd } = answer.reply;
-          const total = moneyToInt(totalIqd) ?? getBookingFlow(showtimeId)?.serverTotalIqd ?? null;
+          const total = moneyToInt(totalIqd) ?? ownFlow()?.serverTotalIqd ?? null;
           read = { kind: 'granted', pickup: { code: pickupCode, expiresAt: expiresAt ?? '', totalIqd: total } };
         }
         send({ type: 'pickupAnswered', answer: read });
       });
       return;
     case 'storeServerTotal':
-      updateBookingFlow(showtimeId, { serverTotalIqd: effect.totalIqd });
+      if (ownFlow()) updateBookingFlow(showtimeId, { serverTotalIqd: effect.totalIqd });
       return;
     case 'voucher':
       if (effect.change === 'switchOff') amounts.send({ type: 'vouchersOff' });
@@ -114,7 +113,7 @@ export function runPaymentEffect(effect: PaymentEffect, screen: PaymentScreen): 
       openFibApp(effect.link, { title: t.mobile.checkout.fibTitle, failed: t.mobile.checkout.fibOpenFailed });
       return;
     case 'dropHold':
-      updateBookingFlow(showtimeId, { serverTotalIqd: null, hold: null, holdEndsAt: null });
+      if (ownFlow()) updateBookingFlow(showtimeId, { serverTotalIqd: null, hold: null, holdEndsAt: null });
       amounts.send({ type: 'clearChosen' });
       return;
     case 'release':
@@ -129,7 +128,7 @@ export function runPaymentEffect(effect: PaymentEffect, screen: PaymentScreen): 
       showAlert(...paymentAlertTexts(effect.alert, t));
       return;
     case 'resetFlow':
-      resetToSelect(showtimeId);
+      if (ownFlow()) resetToSelect(showtimeId);
       return;
     case 'navigate':
       navigate(effect.to, router, showtimeId);

@@ -154,7 +154,7 @@ describe('what cannot happen twice, late or out of turn', () => {
     ['a second cancel while the release runs', releasing(payment), { type: 'cancel', kind: 'leave' }],
     ['a payment reply while the release runs', releasing(starting), read(accepted({ kind: 'card', url: 'https://pay.test/1' }))],
     ['a wallet answer while the release runs', releasing(fib), { type: 'fibSettled', end: 'confirmed' }],
-    ['a payment reply after leaving', left(starting), read(accepted({ kind: 'card', url: 'https://pay.test/1' }))],
+    ['a payment reply after leaving with no start out', left(payment), read(accepted({ kind: 'card', url: 'https://pay.test/1' }))],
     ['a poll answer after leaving', left(awaiting), { type: 'polled', end: 'ended' }],
     ['a closed card page after leaving', left(awaiting), { type: 'cardPageClosed' }],
     ['a wallet answer after leaving', left(fib), { type: 'fibSettled', end: 'windowOver' }],
@@ -170,10 +170,10 @@ describe('what cannot happen twice, late or out of turn', () => {
     expect(paymentStep(from, event)).toEqual({ state: from, effects: [] });
   });
 
-  it('gives nothing up when the customer leaves while a payment start is in flight, and drops its reply', () => {
+  it('gives nothing up when the customer leaves while a payment start is in flight; its answer then gives the booking back', () => {
     const gone = paymentStep(starting, { type: 'removed' });
     expect(gone).toEqual({ state: left(starting), effects: [{ kind: 'resetFlow' }] });
-    expect(paymentStep(gone.state, read(accepted({ kind: 'fib', session: SESSION }))).effects).toEqual([]);
+    expect(paymentStep(gone.state, read(accepted({ kind: 'fib', session: SESSION }))).effects).toEqual([{ kind: 'release' }]);
   });
 
   it('lets the hold end on the tick after a refused payment start', () => {
@@ -186,7 +186,7 @@ describe('what cannot happen twice, late or out of turn', () => {
     const gone = paymentStep(releasing(payment), { type: 'removed' });
     expect(gone.effects).toEqual([{ kind: 'resetFlow' }]);
     expect(paymentStep(gone.state, { type: 'released', result: 'paid' })).toEqual({
-      state: gone.state,
+      state: { ...gone.state, phase: { name: 'done', figures: null } },
       effects: [{ kind: 'alert', alert: 'alreadyPaid' }],
     });
   });
@@ -200,5 +200,35 @@ describe('what cannot happen twice, late or out of turn', () => {
     ['fib', fib, false],
   ])('watches the hold in %s: %s', (_name, from, watched) => {
     expect(watchesHold(from)).toBe(watched);
+  });
+});
+
+describe('after leaving, what is still out for the booking ends as the booking does', () => {
+  const CARD = accepted({ kind: 'card', url: 'https://pay.test/1' });
+  const confirming = paying({ pending: 'confirm', figures: FIGURES });
+  const pickingUp = paying({ pending: 'pickup', figures: null });
+  const GIVE_BACK: PaymentEffect[] = [{ kind: 'release' }];
+  it.each<[string, PaymentState, PaymentEvent, PaymentState, PaymentEffect[]]>([
+    // The money was taken: it is confirmed, as on the screen.
+    ['a start that succeeded is confirmed', starting, read(accepted({ kind: 'confirm' }), 16160), confirming, [{ kind: 'confirmBooking' }]],
+    ['the confirm accepted: paid', confirming, { type: 'confirmAnswered', answer: 'confirmed' }, done, []],
+    ['the gift card paid it all', starting, read({ kind: 'paidByGiftCard' }), state({ name: 'done', figures: null }), []],
+    // Nothing new is begun for a screen that is gone, and the record is not written.
+    ['a card page to open', starting, read(CARD, 16160), payment, GIVE_BACK],
+    ['a wallet to open', starting, read(accepted({ kind: 'fib', session: SESSION }), 16160), payment, GIVE_BACK],
+    ['a switch to cash', starting, read({ kind: 'cashPickup' }, 16000), payment, GIVE_BACK],
+    ['no redirect', starting, read(accepted({ kind: 'noRedirect' })), payment, GIVE_BACK],
+    ['a refusal', starting, read({ kind: 'refused' }, 16000), payment, GIVE_BACK],
+    ['a refused voucher', starting, read({ kind: 'voucherRefused', check: { kind: 'rejected', reason: 'disabled' } }), payment, GIVE_BACK],
+    ['no answer', starting, { type: 'startLost' }, payment, GIVE_BACK],
+    ['the confirm refused', confirming, { type: 'confirmAnswered', answer: 'refused' }, paying({ figures: FIGURES }), GIVE_BACK],
+    ['the confirm unanswered', confirming, { type: 'confirmAnswered', answer: 'lost' }, paying({ figures: FIGURES }), GIVE_BACK],
+    // A pickup already asked for stands, as leaving the pickup view keeps it.
+    ['the pickup granted', pickingUp, { type: 'pickupAnswered', answer: { kind: 'granted', pickup: PICKUP } }, pickup, []],
+    ['the pickup refused', pickingUp, { type: 'pickupAnswered', answer: { kind: 'refused' } }, payment, GIVE_BACK],
+    ['the card wait\'s last read says confirmed', awaiting, { type: 'polled', end: 'confirmed' }, done, []],
+    ['a release finds it paid', payment, { type: 'released', result: 'paid' }, state({ name: 'done', figures: null }), [{ kind: 'alert', alert: 'alreadyPaid' }]],
+  ])('%s', (_name, from, event, next, effects) => {
+    expect(paymentStep(left(from), event)).toEqual({ state: left(next), effects });
   });
 });

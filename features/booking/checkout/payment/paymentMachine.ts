@@ -54,7 +54,10 @@ export interface PaymentState {
   phase: CheckoutPhase;
   /** A release in flight, and the exit its "released" leads to. Its answer alone decides what follows. */
   releasing: CancelKind | null;
-  /** The screen left by one of its ways, or was taken away: answers after that change nothing. */
+  /**
+   * The screen left by one of its ways, or was taken away: nothing is shown any more, and only what
+   * is still out for the booking goes on (`afterLeaving`).
+   */
   left: boolean;
 }
 
@@ -193,22 +196,57 @@ function readStart(state: PaymentState, reading: PaymentStartReading, at: number
   }
 }
 
+/**
+ * After the screen went, what is still out for the booking ends as the booking's payment ends, and
+ * the phase follows it, so that a purchase or a pickup is told as on the screen. A payment start
+ * that succeeded is confirmed, as the money was taken; a pickup already asked for stands. Whatever
+ * else a start or its confirm or pickup answers, nothing new is begun for a screen that is gone:
+ * the booking is given back, as leaving the payment view gives it. The card wait's last status read
+ * may still find it paid, and so may a release, which alone alerts, as on leaving.
+ */
+function afterLeaving(state: PaymentState, event: PaymentEvent): PaymentStep {
+  const { phase } = state;
+  const pending = phase.name === 'payment' ? phase.pending : null;
+  const paid = (...effects: PaymentEffect[]) => to(state, { name: 'done', figures: figuresOf(phase) }, ...effects);
+  const giveBack = () => to(state, paymentPhase(figuresOf(phase)), { kind: 'release' });
+  switch (event.type) {
+    case 'startLost':
+      return pending === 'start' ? giveBack() : stay(state);
+    case 'startRead': {
+      if (pending !== 'start') return stay(state);
+      const { step } = event.reading;
+      if (step.kind === 'paidByGiftCard') return paid();
+      if (step.kind === 'accepted' && step.next.kind === 'confirm') {
+        return to(state, paymentPhase(step.figures, 'confirm'), { kind: 'confirmBooking' });
+      }
+      return giveBack();
+    }
+    case 'confirmAnswered':
+      if (pending !== 'confirm') return stay(state);
+      return event.answer === 'confirmed' ? paid() : giveBack();
+    case 'pickupAnswered':
+      if (pending !== 'pickup') return stay(state);
+      return event.answer.kind === 'granted' ? to(state, { name: 'pickup', pickup: event.answer.pickup }) : giveBack();
+    case 'polled':
+      return phase.name === 'awaiting' && event.end === 'confirmed' ? paid() : stay(state);
+    case 'released':
+      return event.result === 'paid' ? paid({ kind: 'alert', alert: 'alreadyPaid' }) : stay(state);
+    default:
+      return stay(state);
+  }
+}
+
 /** What an event does in a state: the next state and the effects to run, in order. */
 export function paymentStep(state: PaymentState, event: PaymentEvent): PaymentStep {
   const { phase } = state;
-  if (state.left) {
-    // Gone: only a release still running may tell that the booking stood.
-    return event.type === 'released' && event.result === 'paid'
-      ? { state, effects: [{ kind: 'alert', alert: 'alreadyPaid' }] }
-      : stay(state);
-  }
+  if (state.left) return afterLeaving(state, event);
   if (event.type === 'choiceChanged') {
     // Whatever else runs: the banner of the view still shown clears at once.
     return phase.name === 'payment' && phase.error !== null ? to(state, { ...phase, error: null }) : stay(state);
   }
   if (event.type === 'removed') {
     // Taken away from outside: seats the customer was still choosing are given up, unless a
-    // payment start may still be paid for or a release already runs.
+    // release already runs or a payment start is out, whose answer then decides (`afterLeaving`).
     const gives = state.releasing === null && choosing(phase);
     return { state: { ...state, left: true }, effects: gives ? [{ kind: 'release' }, { kind: 'resetFlow' }] : [{ kind: 'resetFlow' }] };
   }

@@ -44,7 +44,7 @@ describe('the status poll', () => {
     expect(read).toHaveBeenCalledTimes(reads);
   });
 
-  it('stops with its screen: no further read, and a late answer is dropped', async () => {
+  it('stops with its screen: no further read, and a late answer is dropped unless it says the booking is confirmed', async () => {
     const stop = new AbortController();
     const { read, done } = run(['pending'], stop.signal);
     await jest.advanceTimersByTimeAsync(1000);
@@ -55,11 +55,13 @@ describe('the status poll', () => {
     expect(read).toHaveBeenCalledTimes(2);
     expect(jest.getTimerCount()).toBe(0);
 
-    let answer: (status: string) => void = () => undefined;
-    const late = new AbortController();
-    const waiting = pollBookingStatus(() => new Promise((resolve) => (answer = resolve)), late.signal);
-    late.abort();
-    answer('confirmed');
-    await expect(waiting).resolves.toBe('stopped');
+    for (const [status, end] of [['cancelled', 'stopped'], ['confirmed', 'confirmed']] as const) {
+      let answer: (status: string) => void = () => undefined;
+      const late = new AbortController();
+      const waiting = pollBookingStatus(() => new Promise((resolve) => (answer = resolve)), late.signal);
+      late.abort();
+      answer(status);
+      await expect(waiting).resolves.toBe(end);
+    }
   });
 });

@@ -11,7 +11,10 @@ export function statusPollWaitMs(tryNumber: number): number {
   return tryNumber <= 10 ? 1000 : 3000;
 }
 
-/** "ended": the server cancelled or expired the booking. "stopped": the screen went away. */
+/**
+ * "ended": the server cancelled or expired the booking. "stopped": the screen went away, unless a
+ * read already out then finds the booking confirmed: that purchase stands, screen or not.
+ */
 export type PollEnd = 'confirmed' | 'ended' | 'gaveUp' | 'stopped';
 
 const ENDED: ReadonlySet<string> = new Set(['cancelled', 'expired']);
@@ -29,7 +32,8 @@ export async function pollBookingStatus(readStatus: () => Promise<string | null>
     if (wait > 0 && !(await waitFor(wait, signal))) return 'stopped';
     if (signal.aborted) return 'stopped';
     const settled = settledPayment(await readStatus());
-    // A late answer changes nothing.
+    // Any other late answer changes nothing.
+    if (settled === 'confirmed') return settled;
     if (signal.aborted) return 'stopped';
     if (settled) return settled;
   }

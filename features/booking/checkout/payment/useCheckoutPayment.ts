@@ -15,7 +15,8 @@ import { useLeaveGuard } from './useLeaveGuard';
 
 /**
  * A purchase made, or a booking left to pay at the counter: every screen that shows the
- * customer's bookings (and, for a purchase, points) reads them again.
+ * customer's bookings (and, for a purchase, points) reads them again, whether or not the
+ * checkout is still there.
  */
 function tellServerChanges(before: PaymentState, after: PaymentState): void {
   const reached = after.phase.name !== before.phase.name ? after.phase.name : null;
@@ -39,9 +40,9 @@ export interface CheckoutPayment {
 
 /**
  * The checkout's payment: the machine of `paymentMachine.ts`, with the effects it asks for run by
- * `paymentEffects.ts`. The
- * machine goes on after the screen has gone, so that a release still running can say the booking
- * stood; every other late answer finds it left and changes nothing.
+ * `paymentEffects.ts`. The machine goes on after the screen has gone, so that what is still out
+ * for the booking (a payment start, its confirm or pickup, a release) ends as the booking does;
+ * nothing of it is drawn any more.
  */
 export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment {
   const { flow } = input;
@@ -66,8 +67,9 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
           const step = paymentStep(current.current, next);
           if (step.state !== current.current) {
             tellServerChanges(current.current, step.state);
+            const drawn = alive.current && !current.current.left;
             current.current = step.state;
-            if (alive.current) setState(step.state);
+            if (drawn) setState(step.state);
           }
           for (const effect of step.effects) run.current(effect);
         }
@@ -93,7 +95,7 @@ export function useCheckoutPayment(input: CheckoutPaymentInput): CheckoutPayment
   const now = useHoldWatch(flow.holdEndsAt, watchesHold(state), () => send({ type: 'holdEnded' }));
 
   const fibSession = state.phase.name === 'fib' && !state.left && state.releasing === null ? state.phase.session : null;
-  useFibWait(fibSession && flow.bookingId ? flow.bookingId : null, fibSession?.startedAt ?? null, input.token, (end) =>
+  useFibWait(fibSession ? input.bookingId : null, fibSession?.startedAt ?? null, input.token, (end) =>
     send({ type: 'fibSettled', end }),
   );
 

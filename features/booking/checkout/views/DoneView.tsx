@@ -14,40 +14,33 @@ import type { PaymentFigures } from '../payment/paymentStart';
 import type { Checkout } from '../useCheckout';
 import { PromoCaption } from './PromoCaption';
 
-interface PaidBooking {
-  bookingId: string;
-  seatLine: string;
-}
-
 /**
  * The celebration of the paid booking, leading to its tickets or out of the booking screens. The
- * booking is taken as it was paid: leaving returns the flow to seat choice while this still shows.
+ * seats are taken as they were paid: leaving returns the flow to seat choice while this still shows.
  */
 export function DoneView({ checkout, figures }: { checkout: Checkout; figures: PaymentFigures | null }) {
   const { t, locale, rtl } = useLocale();
-  const { flow, showtime, payment, bookingSeatIds } = checkout;
+  const { bookingId, flow, showtime, payment, bookingSeatIds } = checkout;
   const texts = t.mobile.checkout;
-  const [paid] = useState<PaidBooking>(() => {
+  const [seatLine] = useState(() => {
     const mode = flow.hold?.mode ?? showtime.seatingMode;
     const labels = heldSeatLabels({ mode, seatIds: bookingSeatIds, seats: flow.hold?.seats ?? [] }, showtime.seats);
-    const seatLine =
-      showsSeatNumbers(mode) && labels.length > 0
-        ? labels.join(', ')
-        : fillPlaceholder(texts.openSeatingSummary, 'count', fmtNumber(bookingSeatIds.length, locale));
-    return { bookingId: flow.bookingId, seatLine };
+    return showsSeatNumbers(mode) && labels.length > 0
+      ? labels.join(', ')
+      : fillPlaceholder(texts.openSeatingSummary, 'count', fmtNumber(bookingSeatIds.length, locale));
   });
   const branch = showtime.branch;
   const promo = figures?.promo;
   return (
     <PurchaseSuccess
-      bookingId={paid.bookingId}
+      bookingId={bookingId}
       movieTitle={showtime.movie.titleEn}
       posterUrl={mediaUrl(showtime.movie.posterUrl)}
       whenLabel={fmtDateTime(showtime.startsAt, locale)}
       placeLabel={joinParts([branch ? cityName(branch, texts.branchCity) : null, showtime.auditorium.name], { rtl })}
-      seatLine={paid.seatLine}
+      seatLine={seatLine}
       extra={promo ? <PromoCaption promo={promo} /> : undefined}
-      onViewTickets={() => payment.send({ type: 'viewTickets', bookingId: paid.bookingId })}
+      onViewTickets={() => payment.send({ type: 'viewTickets', bookingId })}
       onDone={() => payment.send({ type: 'leave' })}
     />
   );
