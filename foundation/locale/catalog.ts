@@ -102,14 +102,17 @@ function withAdmin<A extends Tree, B extends Tree>(admin: Part<A>, base: B): { r
  */
 function laidOutRightToLeft<T>(node: T): T {
   if (typeof node === 'string') return rightToLeftText(node) as T;
-  if (Array.isArray(node)) {
-    const items = node.map(laidOutRightToLeft);
-    return (items.some((item, i) => item !== node[i]) ? items : node) as T;
-  }
   if (node === null || typeof node !== 'object') return node;
-  const entries = Object.entries(node).map(([key, value]) => [key, laidOutRightToLeft(value)] as const);
-  const changed = entries.some(([key, value]) => value !== (node as Tree)[key]);
-  return (changed ? Object.fromEntries(entries) : node) as T;
+  // Copied only from its first changed text on, so that the walk at start allocates next to nothing.
+  const tree = node as Tree;
+  let copy: Tree | null = null;
+  for (const key of Object.keys(tree)) {
+    const laidOut = laidOutRightToLeft(tree[key]);
+    if (laidOut === tree[key] && copy === null) continue;
+    copy ??= (Array.isArray(tree) ? [...tree] : { ...tree }) as Tree;
+    copy[key] = laidOut;
+  }
+  return (copy ?? node) as T;
 }
 
 interface CompanionLoaders {

@@ -5,7 +5,7 @@ import { inRightToLeftOrder, isRightToLeftOnly, isolate, readsRightToLeft } from
 
 const TOKEN = /\{\{([A-Za-z]+)\}\}/g;
 
-const withoutTokens = (text: string) => text.replace(TOKEN, '');
+const withoutTokens = (text: string) => (text.includes('{{') ? text.replace(TOKEN, '') : text);
 
 /** Whether the text, its tokens aside, reads right to left: the Arabic and Kurdish texts. */
 const textReadsRightToLeft = (text: string) => readsRightToLeft(withoutTokens(text));

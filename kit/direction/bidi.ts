@@ -49,7 +49,7 @@ export function readsRightToLeft(text: string): boolean {
  * without its placeholders). A text of Latin alone (a name, a code, an address) keeps its own.
  */
 export function inRightToLeftOrder(text: string, decidedBy = text): string {
-  return ARABIC_LETTER.test(decidedBy) && !readsRightToLeft(decidedBy) ? rightToLeftLine(text) : text;
+  return !readsRightToLeft(decidedBy) && ARABIC_LETTER.test(decidedBy) ? rightToLeftLine(text) : text;
 }
 
 /**

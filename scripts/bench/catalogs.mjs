@@ -6,7 +6,7 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 import { exportApp } from '../export-app.mjs';
 
@@ -26,22 +26,40 @@ const ts = require('typescript');
 
 const partPath = (root, locale, part) => join(root, 'catalogs', locale, `${part}.json`);
 
-/** Loads the assembly module as the app does, with the catalog parts handed in already parsed. */
-function assemblyLoader(parts) {
-  const source = readFileSync(join(ROOT, 'foundation/locale/catalog.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
+/** A module of the app, transpiled to CommonJS, as a function of its module, exports and require. */
+function moduleFactory(file) {
+  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
   });
-  const factory = new Function('module', 'exports', 'require', outputText);
-  const resolveImport = (id) => {
-    const match = /^@\/catalogs\/(\w+)\/(\w+)\.json$/.exec(id);
-    if (!match) throw new Error(`unexpected import ${id}`);
-    return parts[match[1]][match[2]];
+  return new Function('module', 'exports', 'require', outputText);
+}
+
+/**
+ * Loads the assembly module as the app does, with the catalog parts handed in already parsed and
+ * the app's own modules it imports (`@/…`, `./…`) loaded once each, from their sources.
+ */
+function assemblyLoader(parts) {
+  const factories = new Map();
+  const sourceOf = (id, from) => {
+    const path = id.startsWith('@/') ? join(ROOT, id.slice(2)) : resolve(dirname(from), id);
+    return `${path}.ts`;
   };
   return () => {
-    const module = { exports: {} };
-    factory(module, module.exports, resolveImport);
-    return module.exports;
+    const loaded = new Map();
+    const load = (file) => {
+      if (loaded.has(file)) return loaded.get(file).exports;
+      if (!factories.has(file)) factories.set(file, moduleFactory(file));
+      const module = { exports: {} };
+      loaded.set(file, module);
+      factories.get(file)(module, module.exports, (id) => {
+        const match = /^@\/catalogs\/(\w+)\/(\w+)\.json$/.exec(id);
+        if (match) return parts[match[1]][match[2]];
+        if (id.startsWith('@/') || id.startsWith('.')) return load(sourceOf(id, file));
+        throw new Error(`unexpected import ${id}`);
+      });
+      return module.exports;
+    };
+    return load(join(ROOT, 'foundation/locale/catalog.ts'));
   };
 }
 
