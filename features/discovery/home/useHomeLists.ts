@@ -1,7 +1,7 @@
-import { useBranchLists, withBranchList } from '@/features/discovery/lists/useBranchLists';
+import { useBranchLists } from '@/features/discovery/lists/useBranchLists';
 import type { Movie, Showtime } from '@/features/discovery/lists/filmLists';
 import { useBranch } from '@/foundation/branch/BranchProvider';
-import { loadsTogether, useScreenLoad } from '@/foundation/loading/useScreenLoad';
+import { useScreenLoad } from '@/foundation/loading/useScreenLoad';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import type { ReadCause } from '@/foundation/resources/useResource';
 import { useAuth } from '@/foundation/session/AuthProvider';
@@ -42,7 +42,7 @@ export function useHomeLists(): HomeLists {
   const session = useAuth();
   const online = useIsOnline();
   const { branch } = useBranch();
-  const { films, showtimes, resolving } = useBranchLists({
+  const { films, showtimes, resolving, loadTogether } = useBranchLists({
     when: { online: 'back', session },
     loud: LISTS_LOUD,
     failsOn: 'loud',
@@ -51,7 +51,7 @@ export function useHomeLists(): HomeLists {
     when: { online: 'back', changes: [branch?.id ?? null] },
     loud: PROFILE_LOUD,
   });
-  const { loading, refreshing, reload, refresh } = withBranchList(loadsTogether([films, showtimes, profile]), online);
+  const { loading, refreshing, reload, refresh } = loadTogether(profile);
 
   const shown = showtimes.value;
   return {

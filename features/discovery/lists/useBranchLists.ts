@@ -1,6 +1,6 @@
 import { useBranch } from '@/foundation/branch/BranchProvider';
 import { readBranchListWhileUnknown } from '@/foundation/branch/branches';
-import { useScreenLoad, type LoadsTogether, type ScreenLoad, type ScreenLoadOptions } from '@/foundation/loading/useScreenLoad';
+import { loadsTogether, useScreenLoad, type LoadsTogether, type ScreenLoad, type ScreenLoadOptions } from '@/foundation/loading/useScreenLoad';
 import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import { undelivered, type HeldResult } from '@/foundation/resources/heldResult';
 import type { ReadWhen } from '@/foundation/resources/useResource';
@@ -12,6 +12,11 @@ export interface BranchLists {
   showtimes: ScreenLoad<HeldResult<Showtime[]>>;
   /** The stored branch may still be restored: nothing is read yet, and the placeholder stands. */
   resolving: boolean;
+  /**
+   * The lists loaded together with the screen's other reads; a retry or a pull also reads the
+   * cinema list while none is known (a start against a failing server with nothing saved).
+   */
+  loadTogether: (...others: ScreenLoad<unknown>[]) => LoadsTogether;
 }
 
 export interface BranchListReads {
@@ -34,23 +39,13 @@ export function useBranchLists({ when, loud, failsOn }: BranchListReads): Branch
   const branchId = branch?.id ?? null;
   const films = useScreenLoad(resolving ? null : filmListsResource(branchId, online), { when, loud, failedWhen: undelivered, failsOn });
   const showtimes = useScreenLoad(resolving ? null : showtimeListResource(branchId, online), { when, loud });
-  return { films, showtimes, resolving };
-}
-
-/**
- * The screen's loads with the cinema pill's list: a retry or a pull also reads the cinema list
- * while none is known (a start against a failing server with nothing saved).
- */
-export function withBranchList(loads: LoadsTogether, online: boolean): LoadsTogether {
-  return {
-    ...loads,
-    reload: () => {
-      loads.reload();
+  const loadTogether = (...others: ScreenLoad<unknown>[]): LoadsTogether => {
+    const loads = loadsTogether([films, showtimes, ...others]);
+    const alsoTheCinemas = (ask: () => void) => () => {
+      ask();
       readBranchListWhileUnknown(online);
-    },
-    refresh: () => {
-      loads.refresh();
-      readBranchListWhileUnknown(online);
-    },
+    };
+    return { ...loads, reload: alsoTheCinemas(loads.reload), refresh: alsoTheCinemas(loads.refresh) };
   };
+  return { films, showtimes, resolving, loadTogether };
 }

@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 
-import { loadsTogether } from '@/foundation/loading/useScreenLoad';
-import { useIsOnline } from '@/foundation/network/NetworkProvider';
 import type { ReadWhen } from '@/foundation/resources/useResource';
 
 import type { Movie, MoviesResponse, Showtime } from '../lists/filmLists';
-import { useBranchLists, withBranchList } from '../lists/useBranchLists';
+import { useBranchLists } from '../lists/useBranchLists';
 
 const NO_FILMS: Movie[] = [];
 const NO_SHOWTIMES: Showtime[] = [];
@@ -28,9 +26,8 @@ export interface MoviesLists {
  * shows no saved-content notice.
  */
 export function useMoviesLists(): MoviesLists {
-  const online = useIsOnline();
-  const { films, showtimes, resolving } = useBranchLists({ when: MOVIES_READS, failsOn: 'any' });
-  const { loading, refreshing, reload, refresh } = withBranchList(loadsTogether([films, showtimes]), online);
+  const { films, showtimes, resolving, loadTogether } = useBranchLists({ when: MOVIES_READS, failsOn: 'any' });
+  const { loading, refreshing, reload, refresh } = loadTogether();
   const nowShowing = films.value?.data?.nowShowing ?? NO_FILMS;
   const comingSoon = films.value?.data?.comingSoon ?? NO_FILMS;
   const lists = useMemo(() => ({ nowShowing, comingSoon }), [nowShowing, comingSoon]);
